@@ -1,0 +1,87 @@
+/** The demo tenant every start of the dev servers begins with. */
+
+export interface DemoUser {
+  id: number;
+  uuid: string;
+  cuid: string;
+  email: string;
+  name: string;
+  role: string;
+  company_id: number;
+  company_name: string;
+  settings: Record<string, unknown>;
+}
+
+export interface DemoTenant {
+  id: number;
+  name: string;
+}
+
+export interface DemoState {
+  tenant: DemoTenant;
+  users: DemoUser[];
+  /** e-mail → password for the gateway sign-in. */
+  passwords: Map<string, string>;
+  /** Sign-in tokens (the token screen's QR codes) → user uuid. */
+  signInTokens: Map<string, string>;
+  /** Passports handed out by the gateway → user uuid. */
+  passports: Map<string, string>;
+}
+
+export const DEMO_PASSWORD = 'kestrova-demo';
+export const DEMO_SIGN_IN_TOKEN = 'demo-sign-in-token-ana';
+
+export function createDemoState(): DemoState {
+  const tenant: DemoTenant = { id: 7, name: 'Acme Logistics' };
+  const base = { company_id: tenant.id, company_name: tenant.name, settings: {} };
+  const users: DemoUser[] = [
+    {
+      ...base,
+      id: 101,
+      uuid: '6f1c1b2e-4a55-4c1e-9a0e-0d1f7a2b3c41',
+      cuid: 'ckana0001',
+      email: 'ana.souza@acme.example',
+      name: 'Ana Souza',
+      role: 'super-admin',
+    },
+    {
+      ...base,
+      id: 102,
+      uuid: '0b7e9f54-2d6a-4f3b-8c21-5e9a1d4c7b62',
+      cuid: 'ckbruno0002',
+      email: 'bruno.lima@acme.example',
+      name: 'Bruno Lima',
+      role: 'user',
+    },
+    {
+      ...base,
+      id: 103,
+      uuid: 'a3d5c7e9-1b2f-4d6a-8e0c-9f7b5a3d1c83',
+      cuid: 'ckcarla0003',
+      email: 'carla.mendes@acme.example',
+      name: 'Carla Mendes',
+      role: 'user',
+    },
+  ];
+  return {
+    tenant,
+    users,
+    passwords: new Map(users.map((user) => [user.email, DEMO_PASSWORD])),
+    signInTokens: new Map([[DEMO_SIGN_IN_TOKEN, users[0]!.uuid]]),
+    passports: new Map(),
+  };
+}
+
+export function userByUuid(state: DemoState, uuid: string): DemoUser | undefined {
+  return state.users.find((user) => user.uuid === uuid);
+}
+
+/** The user a request's bearer passport belongs to, if any. */
+export function userByAuthorization(
+  state: DemoState,
+  authorization: string | undefined,
+): DemoUser | undefined {
+  if (!authorization?.startsWith('Bearer ')) return undefined;
+  const uuid = state.passports.get(authorization.slice('Bearer '.length));
+  return uuid === undefined ? undefined : userByUuid(state, uuid);
+}

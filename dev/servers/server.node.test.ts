@@ -1,0 +1,62 @@
+import axios, { isAxiosError } from 'axios';
+
+import { withDevServers } from '@test/support/devServers';
+
+const servers = withDevServers();
+
+function client() {
+  return axios.create({ baseURL: servers.current.addresses.origin, validateStatus: () => true });
+}
+
+describe('dev servers', () => {
+  it('records each request with its headers, query and JSON body', async () => {
+    servers.current.clearRequests();
+    await client().post(
+      '/web/nowhere?page=2',
+      { hello: 'world' },
+      { headers: { 'X-Probe': 'yes' } },
+    );
+    const [entry] = servers.current.requests({ path: '/web/nowhere' });
+    expect(entry).toMatchObject({
+      method: 'POST',
+      query: { page: '2' },
+      body: { hello: 'world' },
+      headers: expect.objectContaining({ 'x-probe': 'yes' }) as unknown,
+    });
+  });
+
+  it('answers an injected status the given number of times, then the route again', async () => {
+    servers.current.fail({ path: '/web/login', status: 503, body: { message: 'down' }, times: 1 });
+    const first = await client().get('/web/login');
+    const second = await client().get('/web/login');
+    expect([first.status, first.data]).toEqual([503, { message: 'down' }]);
+    expect(second.status).toBe(200);
+  });
+
+  it('drops the connection without a reply', async () => {
+    servers.current.fail({ method: 'GET', path: /^\/web\/log/, drop: true });
+    const failure: unknown = await client()
+      .get('/web/login')
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response).toBe(undefined);
+  });
+
+  it('delays the reply', async () => {
+    servers.current.fail({ path: '/web/login', delayMs: 300 });
+    const started = Date.now();
+    const reply = await client().get('/web/login');
+    expect(reply.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('takes faults and reads requests over the control API', async () => {
+    await client().post('/__dev/faults', { pathPattern: '^/web/password', status: 418 });
+    expect((await client().get('/web/password/forgot')).status).toBe(418);
+    const recorded = await client().get('/__dev/requests', {
+      params: { path: '/web/password/forgot' },
+    });
+    expect(recorded.data).toEqual([expect.objectContaining({ method: 'GET' })]);
+    await client().delete('/__dev/faults');
+    expect((await client().get('/web/password/forgot')).status).toBe(200);
+  });
+});

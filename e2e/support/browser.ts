@@ -1,0 +1,68 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import type { FaultWire } from '../../dev/servers/faults';
+import type { RecordedRequest } from '../../dev/servers/types';
+import { readEnv } from '../../scripts/env';
+import { findChromium } from './chromium';
+
+export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
+
+export function origin(): string {
+  const value = readEnv('E2E_ORIGIN');
+  if (!value)
+    throw new Error('E2E_ORIGIN is not set: run the end-to-end tests through their Jest config');
+  return value;
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh page that collects page errors, at the phone's size. */
+export async function openClient(browser: Browser): Promise<{ page: Page; pageErrors: Error[] }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  const page = await context.newPage();
+  const pageErrors: Error[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await page.goto(`${origin()}/`);
+  return { page, pageErrors };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
+}
+
+async function controlRequest(method: string, path: string, body?: unknown): Promise<Response> {
+  const reply = await fetch(`${origin()}/__dev/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (reply.status >= 400) throw new Error(`Control ${method} ${path}: ${reply.status}`);
+  return reply;
+}
+
+/** The dev servers' control API: faults, recorded requests and the stand-ins' own actions. */
+export const devServers = {
+  fail: (fault: FaultWire) => controlRequest('POST', 'faults', fault),
+  clearFaults: () => controlRequest('DELETE', 'faults'),
+  action: (name: string, input?: unknown) => controlRequest('POST', name, input ?? {}),
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    return (await (await controlRequest('GET', `requests${query}`)).json()) as RecordedRequest[];
+  },
+};

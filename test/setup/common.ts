@@ -1,0 +1,2 @@
+// Shared by both Jest projects, before any test module loads.
+export {};
