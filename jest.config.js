@@ -3,7 +3,7 @@
 // websockets to the dev servers.
 const moduleNameMapper = {
   // Device services are replaced by the fakes in test/platform; nothing else is faked.
-  '^@/platform/(.*)$': '<rootDir>/test/platform/$1',
+  '^@/platform/([^/]+)$': '<rootDir>/test/platform/$1',
   '^@/(.*)$': '<rootDir>/src/$1',
   '^@test/(.*)$': '<rootDir>/test/$1',
   '^@dev/(.*)$': '<rootDir>/dev/$1',
