@@ -1,2 +1,12 @@
 // Runs after the test framework is installed in the `native` project.
-export {};
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
+// Reanimated 4 runs its worklets through a native runtime that Jest lacks: the worklets package's
+// own mock stands in for it (jest.mock is hoisted above the imports), and reanimated's test
+// set-up adds its timers and style matchers. The gesture handler's native module is replaced by
+// the library's own test doubles (its jestSetup).
+jest.mock('react-native-worklets', () =>
+  jest.requireActual<object>('react-native-worklets/src/mock'),
+);
+setUpTests();
