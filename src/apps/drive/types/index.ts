@@ -1,0 +1,4 @@
+export * from './listing';
+export * from './mainFolder';
+export * from './node';
+export * from './pendingUpload';
