@@ -1,0 +1,13 @@
+export type { ChatMember, ChatMemberRole, ChatRecord, PaginatedResponse } from './chat';
+export type { ChatItem, ChatItemUser } from './chatItem';
+export {
+  MESSAGE_DELETE_EVENT_CLASS,
+  type ChatMessage,
+  type MessageAuthor,
+  type MessageData,
+  type MessageEventPayload,
+  type MessageFile,
+  type MessageReactions,
+  type MessageType,
+  type WalEntry,
+} from './message';

@@ -1,0 +1,21 @@
+import type { FileSystem } from './types';
+
+export type { FileSystem, FileSystemInfo } from './types';
+
+/**
+ * The browser has no file storage: picked files are blob: or data: addresses, which exist as long as
+ * fetching them succeeds.
+ */
+export const fileSystem: FileSystem = {
+  async getInfo(uri) {
+    let response: Response;
+    try {
+      response = await fetch(uri);
+    } catch {
+      return { exists: false, uri };
+    }
+    if (!response.ok) return { exists: false, uri };
+    const blob = await response.blob();
+    return { exists: true, uri, size: blob.size };
+  },
+};
