@@ -1,5 +1,7 @@
 import type { DevServerModule } from '../types';
+import { gateway } from './gateway';
+import { logIntake } from './logIntake';
 import { webFrontEnd } from './webFrontEnd';
 
 /** Every stand-in, mounted in this order on each start. Each area's issue adds its own. */
-export const serverModules: DevServerModule[] = [webFrontEnd];
+export const serverModules: DevServerModule[] = [webFrontEnd, gateway, logIntake];
