@@ -1,7 +1,17 @@
 import type { DevServerModule } from '../types';
+import { broadcasting } from './broadcasting';
+import { drive } from './drive';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
+import { realtime } from './realtime';
 import { webFrontEnd } from './webFrontEnd';
 
 /** Every stand-in, mounted in this order on each start. Each area's issue adds its own. */
-export const serverModules: DevServerModule[] = [webFrontEnd, gateway, logIntake];
+export const serverModules: DevServerModule[] = [
+  webFrontEnd,
+  realtime,
+  broadcasting,
+  gateway,
+  logIntake,
+  drive,
+];
