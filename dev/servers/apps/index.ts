@@ -1,6 +1,5 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
-import { drive } from './drive';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
 import { realtime } from './realtime';
@@ -13,5 +12,4 @@ export const serverModules: DevServerModule[] = [
   broadcasting,
   gateway,
   logIntake,
-  drive,
 ];
