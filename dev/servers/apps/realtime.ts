@@ -15,6 +15,8 @@ export interface RealtimeService {
   push(channel: string, event: string, data: unknown): number;
   /** How many sockets are subscribed to `channel` now. */
   subscribers(channel: string): number;
+  /** How many sockets are connected now. */
+  connections(): number;
 }
 
 /** Body of the control action POST /__dev/realtime/push. */
@@ -270,6 +272,7 @@ export const realtime: DevServerModule = {
     const service: RealtimeService = {
       push: (channel, event, data) => broadcast(channel, event, data ?? {}),
       subscribers: (channel) => channels.get(channel)?.size ?? 0,
+      connections: () => sockets.clients.size,
     };
     services['realtime'] = service;
     services['control:realtime/push'] = (body: unknown): DevReply => {

@@ -29,11 +29,12 @@ export class BroadcastConnection {
   }
 
   listen(channel: Channel, event: string, callback: EventCallback): void {
-    channel.bind(EVENT_NAMESPACE + event, callback);
+    // Only the data: the protocol client's second argument (its metadata) is no part of the event.
+    channel.bind(EVENT_NAMESPACE + event, (data: unknown) => callback(data));
   }
 
   listenForWhisper(channel: Channel, event: string, callback: EventCallback): void {
-    channel.bind(CLIENT_EVENT_PREFIX + event, callback);
+    channel.bind(CLIENT_EVENT_PREFIX + event, (data: unknown) => callback(data));
   }
 
   /** Receives every event of the connection, on whatever channel it arrives. */
