@@ -1,5 +1,7 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
+import { chat } from './chat';
+import { drive } from './drive';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
 import { realtime } from './realtime';
@@ -10,6 +12,8 @@ export const serverModules: DevServerModule[] = [
   webFrontEnd,
   realtime,
   broadcasting,
+  chat,
   gateway,
   logIntake,
+  drive,
 ];

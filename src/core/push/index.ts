@@ -1,0 +1,9 @@
+export {
+  DEFAULT_CHANNEL,
+  DEFAULT_CHANNEL_ID,
+  registerForPushNotificationsAsync,
+} from './registerForPushNotifications';
+export {
+  storePushNotificationToken,
+  updatePushNotificationTokenToInactive,
+} from './pushTokenRoutes';
