@@ -1,0 +1,150 @@
+import type { Observable } from '@nozbe/watermelondb/utils/rx';
+
+import type { CachedDriveNode } from './cachedValues';
+import { folderRowId, type FolderId } from './folderKeys';
+import { Folders } from './models';
+import { findRow, inWrite, lazyCollection } from './rows';
+
+const folders = lazyCollection<Folders>(Folders.table);
+
+/** The four stored fields of a cached listing. */
+export interface FolderFields {
+  name: string;
+  nodes: CachedDriveNode[];
+  page: number;
+  hasNextPage: boolean;
+}
+
+/** A save: the whole node list; a field left out (or null) keeps its value. */
+export interface SaveFolderInput {
+  folderId: FolderId;
+  nodes: CachedDriveNode[];
+  name?: string | null;
+  page?: number | null;
+  hasNextPage?: boolean | null;
+}
+
+function assignFolder(record: Folders, fields: FolderFields): void {
+  record.name = fields.name;
+  record.nodes = fields.nodes;
+  record.page = fields.page;
+  record.hasNextPage = fields.hasNextPage;
+}
+
+function createFolderRecord(folderId: FolderId, fields: FolderFields): Promise<Folders> {
+  return folders().create((record) => {
+    record._raw.id = folderRowId(folderId);
+    assignFolder(record, fields);
+  });
+}
+
+/** The cached listing of a folder, or nothing; a missing row is not reported. */
+export async function getFolderByIdFromDb(folderId: FolderId): Promise<Folders | undefined> {
+  try {
+    return await findRow(folders(), folderRowId(folderId));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function updateFolderInDb({
+  folder,
+  ...fields
+}: FolderFields & { folder: Folders }): Promise<void> {
+  try {
+    await inWrite(
+      () => folder.update((record) => assignFolder(record, fields)),
+      'updateFolderInDb',
+    );
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+export async function createFolderInDb({
+  folderId,
+  ...fields
+}: FolderFields & { folderId: FolderId }): Promise<Folders | undefined> {
+  try {
+    return await inWrite(() => createFolderRecord(folderId, fields), 'createFolderInDb');
+  } catch (error) {
+    console.log(error);
+    return undefined;
+  }
+}
+
+/**
+ * Update-or-create of a cached listing, with the lookup inside the write so saves of one folder
+ * never overwrite each other with older values. The node list is replaced whole. Callers may
+ * start it without waiting; it settles once written.
+ */
+export async function saveFolderInDb(input: SaveFolderInput): Promise<void> {
+  try {
+    await inWrite(async () => {
+      const stored = await findRow(folders(), folderRowId(input.folderId));
+      if (stored) {
+        const fields: FolderFields = {
+          nodes: input.nodes,
+          name: input.name ?? stored.name,
+          page: input.page ?? stored.page,
+          hasNextPage: input.hasNextPage ?? stored.hasNextPage,
+        };
+        await stored.update((record) => assignFolder(record, fields));
+        return;
+      }
+      await createFolderRecord(input.folderId, {
+        nodes: input.nodes,
+        name: input.name ?? '',
+        page: input.page ?? 1,
+        hasNextPage: input.hasNextPage ?? false,
+      });
+    }, 'saveFolderInDb');
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** Puts a node first in a cached listing; a folder without a row gets none. */
+export async function appendNodeInFolder(folderId: FolderId, node: CachedDriveNode): Promise<void> {
+  try {
+    await inWrite(async () => {
+      const stored = await findRow(folders(), folderRowId(folderId));
+      if (!stored) return;
+      await stored.update((record) => {
+        record.nodes = [node, ...stored.nodes];
+      });
+    }, 'appendNodeInFolder');
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** Makes an empty listing (page 1, a next page) for each folder of the list that has no row. */
+export async function createChildrenFoldersInDb(nodes: CachedDriveNode[]): Promise<void> {
+  const children = nodes.filter((node) => node.is_folder);
+  if (children.length === 0) return;
+  try {
+    await inWrite(async () => {
+      for (const child of children) {
+        if (await findRow(folders(), folderRowId(child.id))) continue;
+        await createFolderRecord(child.id, {
+          name: child.name,
+          nodes: [],
+          page: 1,
+          hasNextPage: true,
+        }).catch(console.log);
+      }
+    }, 'createChildrenFoldersInDb');
+  } catch (error) {
+    console.log(error);
+  }
+}
+
+/** The row now and after each committed change of it; fails when the folder has no row. */
+export function observeFolder(folderId: FolderId): Observable<Folders> {
+  return folders().findAndObserve(folderRowId(folderId));
+}
+
+export async function deleteFoldersCollection(): Promise<void> {
+  await inWrite(() => folders().query().destroyAllPermanently(), 'deleteFoldersCollection');
+}

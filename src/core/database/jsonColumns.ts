@@ -1,0 +1,12 @@
+// A JSON column whose text is empty or unreadable (a half-written row, a value from an older
+// build) reads as nothing rather than throwing in every screen that touches the row.
+
+export function jsonList<Item>(value: unknown): Item[] {
+  return Array.isArray(value) ? (value as Item[]) : [];
+}
+
+export function jsonRecord<Value extends object>(value: unknown): Value | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Value)
+    : undefined;
+}

@@ -1,0 +1,6 @@
+export enum PendingUploadsStatus {
+  PENDING = 'pending',
+  UPLOADING = 'uploading',
+  UPLOADED = 'uploaded',
+  FAILED = 'failed',
+}

@@ -1,0 +1,5 @@
+export { Folders } from './Folders';
+export { PendingUploads } from './PendingUploads';
+export { PendingUploadsStatus } from './PendingUploadsStatus';
+export { Settings } from './Settings';
+export { Talk } from './Talk';

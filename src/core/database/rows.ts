@@ -1,0 +1,32 @@
+import { Q, type Collection, type Model } from '@nozbe/watermelondb';
+
+import { database } from './database';
+
+/** Takes a table's collection from `database` the first time the family needs it. */
+export function lazyCollection<Record extends Model>(table: string): () => Collection<Record> {
+  let collection: Collection<Record> | undefined;
+  return () => {
+    collection ??= database.get<Record>(table);
+    return collection;
+  };
+}
+
+/** The row with this id, or nothing; unlike `find`, a missing row is not a failure. */
+export async function findRow<Record extends Model>(
+  collection: Collection<Record>,
+  id: string,
+): Promise<Record | undefined> {
+  const rows = await collection.query(Q.where('id', id)).fetch();
+  return rows[0];
+}
+
+/**
+ * Runs a block as one write transaction. Transactions run one at a time in the order they were
+ * asked for, so a save that looks its row up in here cannot interleave with another save.
+ */
+export function inWrite<Result>(
+  block: () => Promise<Result>,
+  description: string,
+): Promise<Result> {
+  return database.write(block, description);
+}
