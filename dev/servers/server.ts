@@ -141,7 +141,12 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     const url = new URL(request.url ?? '/', 'http://localhost');
     const method = (request.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
-      send(response, { status: 204 });
+      // A wildcard does not cover Authorization: name the headers the browser asks for.
+      const asked = request.headers['access-control-request-headers'];
+      send(response, {
+        status: 204,
+        headers: asked ? { 'Access-Control-Allow-Headers': asked } : {},
+      });
       return;
     }
     if (url.pathname.startsWith(CONTROL_PREFIX)) {
