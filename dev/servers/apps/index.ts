@@ -1,6 +1,5 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
-import { chat } from './chat';
 import { drive } from './drive';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
@@ -12,7 +11,6 @@ export const serverModules: DevServerModule[] = [
   webFrontEnd,
   realtime,
   broadcasting,
-  chat,
   gateway,
   logIntake,
   drive,
