@@ -1,15 +1,17 @@
-import type { NodeType } from './node';
-
 /**
- * The fields of a queued upload that the drive shows. The upload queue's database records carry
+ * The fields of a queued upload that the drive reads. The upload queue's database records carry
  * them, so the store holds those records as they are.
  */
 export interface PendingUploadRecord {
   id: string;
+  /** The file name the new node gets. */
   name: string;
+  /** The destination folder and its title. */
   nodeId: number;
   nodeName: string;
-  type: NodeType;
+  /** A `NodeType`; always `FILE` for uploads. */
+  type: number;
   status: string;
-  fileUpload: { uri: string; type: string; name: string; size: number };
+  /** The local file to send (an `UploadFile`). */
+  fileUpload: object | undefined;
 }
