@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+export function SafeAreaViewComponent({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaView testID="safe-area-view" style={styles.page}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#161d31' } });

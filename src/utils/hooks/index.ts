@@ -1,0 +1,2 @@
+export { useAppVisible } from './useAppVisible';
+export { useKeyboardVisible, type KeyboardVisibility } from './useKeyboardVisible';
