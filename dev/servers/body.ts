@@ -4,6 +4,9 @@ import busboy from 'busboy';
 
 import type { RecordedPart } from './types';
 
+/** The bytes of each recorded file part, for stand-ins that keep uploaded files. */
+export const partContents = new WeakMap<RecordedPart, Buffer>();
+
 export interface ParsedBody {
   rawBody: string;
   body: unknown;
@@ -32,9 +35,12 @@ function readMultipart(request: IncomingMessage): Promise<RecordedPart[]> {
         size: 0,
       };
       parts.push(part);
+      const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => {
         part.size = (part.size ?? 0) + chunk.length;
+        chunks.push(chunk);
       });
+      stream.on('end', () => partContents.set(part, Buffer.concat(chunks)));
     });
     parser.on('close', () => resolve(parts));
     parser.on('error', reject);

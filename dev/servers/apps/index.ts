@@ -1,5 +1,6 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
+import { chat } from './chat';
 import { drive } from './drive';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
@@ -11,6 +12,7 @@ export const serverModules: DevServerModule[] = [
   webFrontEnd,
   realtime,
   broadcasting,
+  chat,
   gateway,
   logIntake,
   drive,
