@@ -38,6 +38,7 @@ export function BottomSheet(props: BottomSheetProps) {
 
   const threshold = closePoint(height);
   const pan = Gesture.Pan()
+    .withTestId('bottom-sheet-drag')
     .onUpdate((event) => {
       // Downwards the sheet follows the finger; upwards it only gives a little, with a spring.
       offset.set(
