@@ -6,4 +6,6 @@ export interface DeviceInfo {
   systemName(): string;
   /** The operating system's version ("14", "17.4"). */
   systemVersion(): string;
+  /** An id that stays with this installation's device ("" when the system gives none). */
+  uniqueId(): Promise<string>;
 }

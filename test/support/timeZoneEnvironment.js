@@ -1,0 +1,25 @@
+// A Node test environment whose whole process runs in the time zone named by the test file's
+// `@jest-environment-options {"timeZone": "..."}`. Setting TZ inside a test has no effect: the
+// sandbox gets a copy of process.env, so the zone has to change here, outside it.
+const { TestEnvironment } = require('jest-environment-node');
+
+class TimeZoneEnvironment extends TestEnvironment {
+  constructor(config, context) {
+    super(config, context);
+    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
+  }
+
+  async setup() {
+    this.previousTimeZone = process.env.TZ;
+    if (this.timeZone) process.env.TZ = this.timeZone;
+    await super.setup();
+  }
+
+  async teardown() {
+    if (this.previousTimeZone === undefined) delete process.env.TZ;
+    else process.env.TZ = this.previousTimeZone;
+    await super.teardown();
+  }
+}
+
+module.exports = TimeZoneEnvironment;
