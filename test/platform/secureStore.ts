@@ -2,30 +2,29 @@ import type { SecureStore } from '@/platform/secureStore/types';
 
 export type { SecureStore } from '@/platform/secureStore/types';
 
-/** The secure store of the tests: memory only. Failures can be laid on one operation. */
+/** The secure store of the tests: memory only. A failure can be laid on the next call of one operation. */
 const items = new Map<string, string>();
 const failures = new Map<keyof SecureStore, Error>();
 
-function check(operation: keyof SecureStore): void {
+function run<T>(operation: keyof SecureStore, action: () => T): Promise<T> {
   const failure = failures.get(operation);
-  if (failure) throw failure;
+  if (failure) {
+    failures.delete(operation);
+    return Promise.reject(failure);
+  }
+  return Promise.resolve(action());
 }
 
 export const secureStore: SecureStore = {
-  getItem: (key) => {
-    check('getItem');
-    return Promise.resolve(items.get(key) ?? null);
-  },
-  setItem: (key, value) => {
-    check('setItem');
-    items.set(key, value);
-    return Promise.resolve();
-  },
-  deleteItem: (key) => {
-    check('deleteItem');
-    items.delete(key);
-    return Promise.resolve();
-  },
+  getItem: (key) => run('getItem', () => items.get(key) ?? null),
+  setItem: (key, value) =>
+    run('setItem', () => {
+      items.set(key, value);
+    }),
+  deleteItem: (key) =>
+    run('deleteItem', () => {
+      items.delete(key);
+    }),
 };
 
 export const secureStoreFake = {
@@ -34,6 +33,7 @@ export const secureStoreFake = {
     items.clear();
     failures.clear();
   },
+  /** The next call of `operation` rejects with `error`; later calls work again. */
   failNext(operation: keyof SecureStore, error = new Error('Secure store unavailable')): void {
     failures.set(operation, error);
   },

@@ -1,5 +1,6 @@
 // Runs after the test framework is installed in the `native` project.
 import 'react-native-gesture-handler/jestSetup';
+import { UIManager } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
 
 // Reanimated 4 runs its worklets through a native runtime that Jest lacks: the worklets package's
@@ -10,3 +11,9 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual<object>('react-native-worklets/src/mock'),
 );
 setUpTests();
+
+// The screens package looks for its native view manager when it is switched on; Jest registers
+// none, so the lookup answers an empty manager for it and every other name as before.
+const lookUpViewManager = UIManager.getViewManagerConfig.bind(UIManager);
+UIManager.getViewManagerConfig = (name: string) =>
+  name === 'RNSScreen' ? { Commands: {} } : lookUpViewManager(name);

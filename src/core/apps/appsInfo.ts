@@ -59,8 +59,10 @@ export function formatAppsInfo(apps: TenantApp[]): AppsInfo {
 }
 
 /**
- * Installs `record` at once (the calendar's REST base follows its `custom_app_url` when set),
- * then stores the record as given. Callers need not wait for the storing.
+ * Installs `record` at once, before anything is awaited (the calendar's REST base follows its
+ * `custom_app_url` when set), then stores the record as given, so the next restore applies the
+ * calendar rule again. Callers need not wait: a failed write is logged and leaves the installed
+ * apps in place.
  */
 export async function setAppsInfo(record: AppsInfo): Promise<void> {
   for (const name of APP_NAMES) {
@@ -71,6 +73,10 @@ export async function setAppsInfo(record: AppsInfo): Promise<void> {
   if (typeof customUrl === 'string' && customUrl !== '') {
     APPS_INFO.CALENDAR = { ...APPS_INFO.CALENDAR, apiUrl: `${customUrl}api/` };
   }
-  await secureStore.deleteItem(APPS_INFO_KEY);
-  await secureStore.setItem(APPS_INFO_KEY, JSON.stringify(record));
+  try {
+    await secureStore.deleteItem(APPS_INFO_KEY);
+    await secureStore.setItem(APPS_INFO_KEY, JSON.stringify(record));
+  } catch (error) {
+    console.error('Storing the apps information failed', error);
+  }
 }

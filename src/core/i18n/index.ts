@@ -2,37 +2,46 @@ import { I18n } from 'i18n-js';
 
 import { enUS } from './enUS';
 import { ptBr } from './ptBr';
+import type { Language, TranslationTable, TranslationValues } from './types';
 
-export type Language = 'pt-BR' | 'en';
-export type TranslationKey = keyof typeof enUS;
+export type { Language, TranslationKey, TranslationTable, TranslationValues } from './types';
+export { SystemMessageKey } from './systemMessageKey';
+
+const tables: Record<Language, TranslationTable> = { 'pt-BR': ptBr, en: enUS };
 
 let translator: I18n | undefined;
 
 function getTranslator(): I18n {
-  if (!translator) {
-    translator = new I18n({ 'pt-BR': ptBr, en: enUS });
-    translator.locale = 'pt-BR';
-    translator.defaultLocale = 'pt-BR';
-    // Keys hold points in no table, but whole sentences may: never split them into scopes.
-    translator.defaultSeparator = '\u0000';
-  }
+  translator ??= new I18n(tables, {
+    locale: 'pt-BR',
+    defaultLocale: 'pt-BR',
+    // Whole sentences are keys too: never split them into nested scopes.
+    defaultSeparator: '\u0000',
+  });
   return translator;
 }
 
+const PLACEHOLDER = /%\{(\w+)\}/g;
+
 /**
- * The current language's text of `key`, with "%{name}" placeholders filled from `values`. An
- * unknown key answers the key itself; a placeholder without a value stays visible as written.
+ * The current language's text of `key`, with its "%{name}" placeholders filled from `values`.
+ *
+ * The server may send a sentence neither table holds, and its data may lack a value: the key
+ * itself is answered then, and an unfilled placeholder stays visible as written rather than
+ * reading "undefined". Values are filled in here rather than by i18n-js, whose option names
+ * (`scope`, `locale`, `defaultValue`, ...) would clash with fields of server data.
  */
-export function translate(key: string, values?: Record<string, string | number>): string {
-  const table: Record<string, string> = getTranslator().locale === 'en' ? enUS : ptBr;
-  const text = table[key] ?? key;
-  return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) => {
+export function translate(key: string, values?: TranslationValues): string {
+  const table: Readonly<Record<string, string>> = tables[getTranslateLocale()];
+  // Own keys only: a sentence such as "constructor" must not find the object's prototype.
+  const text = Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? key) : key;
+  return text.replace(PLACEHOLDER, (placeholder, name: string) => {
     const value = values?.[name];
     return value === undefined || value === null ? placeholder : String(value);
   });
 }
 
-/** Switches both the current and the default locale. */
+/** Makes `language` both the current and the default locale, so no lookup falls back. */
 export function setLanguage(language: Language): void {
   const instance = getTranslator();
   instance.locale = language;

@@ -1,9 +1,61 @@
-import { screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { LogBox, StyleSheet } from 'react-native';
+import { showMessage } from 'react-native-flash-message';
+import { screensEnabled } from 'react-native-screens';
 
-import { renderWithProviders } from '@test/render';
 import { AppRoot } from './AppRoot';
 
-it('draws the root', () => {
-  renderWithProviders(<AppRoot />);
-  expect(screen.getByTestId('app-root')).toBeTruthy();
+describe('loading the root module', () => {
+  const original = { ...console };
+  afterEach(() => Object.assign(console, original));
+
+  it('drops ordinary log lines for the rest of the run and keeps warnings and errors', () => {
+    const written = {
+      log: jest.fn(),
+      info: jest.fn(),
+      debug: jest.fn(),
+      warn: jest.fn(),
+      error: jest.fn(),
+    };
+    Object.assign(console, written);
+    const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs');
+
+    jest.isolateModules(() => {
+      jest.requireActual('./AppRoot');
+    });
+
+    console.log('debug line');
+    console.info('info line');
+    console.debug('debug line');
+    console.warn('warning line');
+    console.error('error line');
+    expect(written.log).not.toHaveBeenCalled();
+    expect(written.info).not.toHaveBeenCalled();
+    expect(written.debug).not.toHaveBeenCalled();
+    expect(written.warn).toHaveBeenCalledWith('warning line');
+    expect(written.error).toHaveBeenCalledWith('error line');
+    expect(ignoreAllLogs).toHaveBeenCalled();
+    expect(screensEnabled()).toBe(true);
+  });
+});
+
+describe('AppRoot', () => {
+  // The root brings its own providers: it is drawn bare, as the entry draws it.
+
+  it('draws the safe area on the primary background around the navigation root', () => {
+    render(<AppRoot />);
+    const root = screen.getByTestId('app-root');
+    expect(StyleSheet.flatten(root.props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#283046',
+    });
+    expect(screen.getByTestId('routes-placeholder')).toBeTruthy();
+  });
+
+  it('hosts the flash messages raised anywhere', () => {
+    render(<AppRoot />);
+    // Without animation or auto-hide the host leaves no timer behind the test.
+    act(() => showMessage({ message: 'Saved', type: 'success', animated: false, autoHide: false }));
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
 });

@@ -1,5 +1,50 @@
-import { View } from 'react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppTheme } from '@/core/theme/AppTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+
+import { AppStatusBar } from './AppStatusBar';
+import { queryClient } from './queryClient';
+import { AuthProvider, BottomSheetProvider, DatabaseProvider, Routes } from './slots';
+import { runStartupSteps } from './startup';
+
+runStartupSteps();
+
+/** The root of the client: the process-wide providers in their fixed order, then the navigation. */
 export function AppRoot() {
-  return <View testID="app-root" style={{ flex: 1, backgroundColor: '#283046' }} />;
+  const theme = useAppTheme();
+  return (
+    <DatabaseProvider>
+      <AuthProvider>
+        <PaperProvider theme={theme}>
+          <GestureHandlerRootView style={styles.fill}>
+            <QueryClientProvider client={queryClient}>
+              <FlashMessage position="top" />
+              <BottomSheetProvider>
+                <SafeAreaProvider
+                  testID="app-root"
+                  initialMetrics={initialWindowMetrics}
+                  style={styles.safeArea}
+                >
+                  <AppStatusBar />
+                  <Routes />
+                </SafeAreaProvider>
+              </BottomSheetProvider>
+            </QueryClientProvider>
+          </GestureHandlerRootView>
+        </PaperProvider>
+      </AuthProvider>
+    </DatabaseProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The dark variant's colour whatever the scheme: the client is drawn on dark backgrounds.
+  safeArea: { flex: 1, backgroundColor: AppTheme.dark.colors.primary },
+});

@@ -19,9 +19,20 @@ export interface UserStore extends UserFields {
   removeData(): void;
 }
 
+const SESSION_FIELDS = ['authenticated', 'token', 'user', 'websocketCredentials'] as const;
+
+/** Only the session fields that `record` gives; anything else a caller's object holds stays out. */
+function givenFields(record: UserRecord): Partial<UserFields> {
+  const fields: Partial<Record<keyof UserFields, unknown>> = {};
+  for (const name of SESSION_FIELDS) {
+    if (record[name] !== undefined) fields[name] = record[name];
+  }
+  return fields as Partial<UserFields>;
+}
+
 export const useUserStore = create<UserStore>()((set) => {
   const setData = (record: UserRecord) =>
-    set({ ...record, isSuperAdmin: record.user?.role === 'super-admin' });
+    set({ ...givenFields(record), isSuperAdmin: record.user?.role === 'super-admin' });
   return {
     authenticated: false,
     token: null,

@@ -10,14 +10,18 @@ function storage(): Storage | undefined {
   return typeof localStorage === 'undefined' ? undefined : localStorage;
 }
 
+// A storage that refuses (quota, blocked site data) rejects like the native store instead of
+// throwing at the caller.
+function attempt<T>(action: () => T): Promise<T> {
+  try {
+    return Promise.resolve(action());
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
 export const secureStore: SecureStore = {
-  getItem: (key) => Promise.resolve(storage()?.getItem(PREFIX + key) ?? null),
-  setItem: (key, value) => {
-    storage()?.setItem(PREFIX + key, value);
-    return Promise.resolve();
-  },
-  deleteItem: (key) => {
-    storage()?.removeItem(PREFIX + key);
-    return Promise.resolve();
-  },
+  getItem: (key) => attempt(() => storage()?.getItem(PREFIX + key) ?? null),
+  setItem: (key, value) => attempt(() => storage()?.setItem(PREFIX + key, value)),
+  deleteItem: (key) => attempt(() => storage()?.removeItem(PREFIX + key)),
 };
