@@ -1,5 +1,6 @@
 import { userByAuthorization, type DemoUser } from '../seed';
 import type { DevReply, DevRequest, DevServerModule, RecordedPart } from '../types';
+import { mountMfaRoutes } from './mfa';
 
 const BASE = '/apps/drive/api';
 const FOLDER = 1;
@@ -115,10 +116,12 @@ function createNode(state: DriveState, user: DemoUser, request: DevRequest): Dev
   return reply(201, { node });
 }
 
-/** The drive app's REST base: push-token registration and node creation. */
+/** The drive app's REST base: push-token registration, node creation and the second factor. */
 export const drive: DevServerModule = {
   name: 'drive',
-  mount({ route, state: demo, services }) {
+  mount(context) {
+    const { route, state: demo, services } = context;
+    mountMfaRoutes(context);
     const owner = demo.users[0]!;
     const state: DriveState = {
       nodes: new Map(seedNodes(owner.id).map((node) => [node.id, node])),

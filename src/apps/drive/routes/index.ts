@@ -1,4 +1,5 @@
 import { createNode } from './createNode';
+import { mfaRoutes } from './mfaRoutes';
 
 export type {
   CreateNodeRequest,
@@ -9,9 +10,10 @@ export type {
 export { driveFailure } from './driveFailure';
 export { driveUrl } from './driveApi';
 
-/** The drive app's REST operations; every path begins with "drives/1". */
+/** The drive app's REST operations, the second-factor ones ("mfa/...") among them. */
 export const driveRoutes = {
   createNode,
+  ...mfaRoutes,
 };
 
 export type DriveRoutes = typeof driveRoutes;
