@@ -33,7 +33,7 @@ describe('CameraScanner', () => {
     screen.rerender(<CameraScanner visible isLoading />);
     await act(() => Promise.resolve());
     expect(cameraFake.permissionRequests).toBe(1);
-    expect(screen.queryByTestId('camera-preview')).toBeNull();
+    expect(cameraFake.runningCameras).toBe(0);
   });
 
   test('does not ask when the permission is already granted', async () => {

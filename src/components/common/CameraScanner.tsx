@@ -64,16 +64,12 @@ export function CameraScanner({
 
   return (
     <View testID="camera-scanner" style={useAbsoluteFill ? styles.absolute : styles.fill}>
-      {status === 'granted' ? (
-        <CodeCamera
-          active={visible}
-          codeTypes={CODE_TYPES}
-          onCodesScanned={(codes) => onCodeScanned?.(codes)}
-          style={StyleSheet.absoluteFill}
-        />
-      ) : (
-        <View style={[StyleSheet.absoluteFill, styles.dark]} />
-      )}
+      <CodeCamera
+        active={visible && status === 'granted'}
+        codeTypes={CODE_TYPES}
+        onCodesScanned={(codes) => onCodeScanned?.(codes)}
+        style={StyleSheet.absoluteFill}
+      />
       <View testID="scanner-mask" style={StyleSheet.absoluteFill}>
         <View style={styles.band} />
         <View style={styles.windowRow}>
@@ -105,7 +101,6 @@ export function CameraScanner({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   absolute: { ...StyleSheet.absoluteFill },
-  dark: { backgroundColor: '#000000' },
   band: { flex: 1, backgroundColor: MASK },
   bottomBand: { alignItems: 'center' },
   windowRow: { flexDirection: 'row', height: WINDOW },

@@ -1,5 +1,6 @@
 import { type BarcodeScanningResult, CameraView } from 'expo-camera';
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { CodeCameraProps } from './types';
 
@@ -15,15 +16,19 @@ export function ExpoCodeCamera({
     (result: BarcodeScanningResult) => onCodesScanned([{ type: result.type, value: result.data }]),
     [onCodesScanned],
   );
+  // Without the permission, or while hidden, the camera stays off and its place stays dark.
+  if (!active) return <View testID="camera-off" style={[style, styles.off]} />;
   return (
     <CameraView
       testID="camera-preview"
       style={style}
       facing="back"
-      active={active}
+      active
       barcodeScannerSettings={{ barcodeTypes: [...codeTypes] }}
-      onBarcodeScanned={active ? onBarcodeScanned : undefined}
+      onBarcodeScanned={onBarcodeScanned}
       onMountError={onMountError}
     />
   );
 }
+
+const styles = StyleSheet.create({ off: { backgroundColor: '#000000' } });

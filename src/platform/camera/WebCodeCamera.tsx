@@ -2,18 +2,9 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ExpoCodeCamera } from './ExpoCodeCamera';
-import type { CameraPermission, CodeCameraProps } from './types';
-import { useCameraPermission as useExpoCameraPermission } from './permission';
+import type { CodeCameraProps } from './types';
 
-export type {
-  CameraPermission,
-  CameraPermissionStatus,
-  CodeCameraProps,
-  CodeType,
-  ScannedCode,
-} from './types';
-
-function browserCanUseCamera(): boolean {
+export function browserCanUseCamera(): boolean {
   return (
     typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
   );
@@ -27,24 +18,15 @@ function CameraNotice() {
   );
 }
 
-/** The browser camera where the page may use one; otherwise a plain notice in its place. */
+/**
+ * The browser camera where the page may use one; otherwise (no camera, refused, or failed to start)
+ * a plain notice in its place.
+ */
 export function CodeCamera(props: CodeCameraProps) {
   const [failed, setFailed] = useState(false);
   const onMountError = useCallback(() => setFailed(true), []);
-  if (failed || !browserCanUseCamera()) return <CameraNotice />;
+  if (failed || !props.active || !browserCanUseCamera()) return <CameraNotice />;
   return <ExpoCodeCamera {...props} onMountError={onMountError} />;
-}
-
-const DENIED: CameraPermission = { status: 'denied', request: () => Promise.resolve(false) };
-
-export function useCameraPermission(): CameraPermission {
-  const permission = useExpoCameraPermission();
-  return browserCanUseCamera() ? permission : DENIED;
-}
-
-/** The web scanner always takes its place: it shows the camera or, without one, the notice. */
-export function hasBackCameraAsync(): Promise<boolean> {
-  return Promise.resolve(true);
 }
 
 const styles = StyleSheet.create({

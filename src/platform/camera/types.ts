@@ -8,7 +8,7 @@ export type CodeType = 'qr';
 export type ScannedCode = { type: string; value: string };
 
 export type CodeCameraProps = {
-  /** The camera runs, and reports codes, only while active. */
+  /** The camera runs, and reports codes, only while active (visible and permitted). */
   active: boolean;
   codeTypes: readonly CodeType[];
   /** Called for every frame in which codes of the asked types are found, repeats included. */
