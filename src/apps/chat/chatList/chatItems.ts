@@ -1,0 +1,48 @@
+/** The chat list's records: built from the server's chats, read back from the cache, filtered. */
+import type { ChatItem, ChatMember, ChatRecord } from '../types';
+
+/** The first member who is not the signed-in user, marked offline until presence says otherwise. */
+export function chatItemOf(chat: ChatRecord, signedInUuid: string | undefined): ChatItem {
+  const other = (chat.users ?? []).find((member) => member.uuid !== signedInUuid);
+  return { ...chat, user: other ? { ...other, isOnline: false } : { isOnline: false } };
+}
+
+/** The signed-in user's own member record, whose id the per-user chat routes take. */
+export function ownMemberOf(
+  chat: Pick<ChatItem, 'users'>,
+  signedInUuid: string | undefined,
+): ChatMember | undefined {
+  if (!signedInUuid) return undefined;
+  return (chat.users ?? []).find((member) => member.uuid === signedInUuid);
+}
+
+/**
+ * Whether a cached row's data is a chat item. Rows migrated from the first database versions
+ * have no chat item at all, and a row can hold a half-written one: neither may become a row of
+ * the list.
+ */
+export function isChatItem(value: unknown): value is ChatItem {
+  if (typeof value !== 'object' || value === null) return false;
+  const candidate = value as Partial<ChatItem>;
+  return typeof candidate.id === 'number' && Array.isArray(candidate.users);
+}
+
+/** The chat items of the cached rows, in the rows' order; rows without one are left out. */
+export function chatItemsFromRows(rows: readonly { data: unknown }[]): ChatItem[] {
+  const items: ChatItem[] = [];
+  for (const row of rows) if (isChatItem(row.data)) items.push(row.data);
+  return items;
+}
+
+/** The chats the list shows in a mode: only archived ones in archived mode, else the others. */
+export function visibleChats(chats: readonly ChatItem[], archivedMode: boolean): ChatItem[] {
+  return chats.filter((chat) => Boolean(chat.is_archived) === archivedMode);
+}
+
+export const NAME_LENGTH = 20;
+
+/** The row's name: the other person's for an individual chat, the chat's own for a group. */
+export function chatDisplayName(chat: ChatItem): string {
+  const name = (chat.is_individual ? chat.user?.name : chat.name) ?? '';
+  return name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH)}...` : name;
+}

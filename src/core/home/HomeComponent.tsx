@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ContactsController } from '@/apps/chat/chatList';
+import { AuthenticationAttemptComponent } from '@/core/mfa';
+import { useConfigsStore } from '@/core/stores';
+
+import { HomeTabBar } from './HomeTabBar';
+import { homeTabsFor, type HomeTabParamList, type HomeTabRoute } from './homeTabs';
+import { IncomingCallSlot } from './IncomingCallSlot';
+import { rebuiltOnEachVisit } from './rebuiltOnEachVisit';
+import { TabRouteScreen } from './TabRouteScreen';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const DriveScreen = rebuiltOnEachVisit(TabRouteScreen);
+const SettingsScreen = rebuiltOnEachVisit(TabRouteScreen);
+
+const SCREENS: Record<HomeTabRoute, ComponentType> = {
+  Chat: ContactsController,
+  Drive: DriveScreen,
+  Calendar: TabRouteScreen,
+  Social: TabRouteScreen,
+  Video: TabRouteScreen,
+  Settings: SettingsScreen,
+};
+
+/** The signed-in user's main screen: one tab per area, with the approval banner above them. */
+export function HomeComponent() {
+  const isBetaAppsAvailable = useConfigsStore((state) => state.isBetaAppsAvailable);
+  const callerActive = useConfigsStore((state) => state.callerActive);
+  const tabs = homeTabsFor(isBetaAppsAvailable);
+
+  return (
+    <View testID="home" style={styles.fill}>
+      <AuthenticationAttemptComponent />
+      <IncomingCallSlot
+        visible={callerActive}
+        hide={() => useConfigsStore.getState().setCallerActive(false, null)}
+      />
+      <Tab.Navigator
+        initialRouteName="Chat"
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <HomeTabBar {...props} tabs={tabs} />}
+      >
+        {tabs.map((tab) => (
+          <Tab.Screen
+            key={tab.route}
+            name={tab.route}
+            component={SCREENS[tab.route]}
+            initialParams={tab.route === 'Drive' ? { useCurrentState: false } : undefined}
+          />
+        ))}
+      </Tab.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
