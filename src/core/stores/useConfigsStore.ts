@@ -10,12 +10,12 @@ export interface ConfigsStore {
   language: Language;
   callerActive: boolean;
   callerRoom: string | null;
-  setIsBetaAppsAvailable(value: boolean): void;
-  setUploadByMobileDataAvailable(value: boolean): void;
-  setAuthenticatedDevice(value: boolean): void;
-  setAuthenticationAttemptIdentifier(value: string | null): void;
-  setLanguage(language: Language): void;
-  setCallerActive(active: boolean, room: string | null): void;
+  setIsBetaAppsAvailable: (value: boolean) => void;
+  setUploadByMobileDataAvailable: (value: boolean) => void;
+  setAuthenticatedDevice: (value: boolean) => void;
+  setAuthenticationAttemptIdentifier: (value: string | null) => void;
+  setLanguage: (language: Language) => void;
+  setCallerActive: (active: boolean, room: string | null) => void;
 }
 
 export const useConfigsStore = create<ConfigsStore>()((set) => ({

@@ -8,9 +8,9 @@ export interface PresenceMember {
 
 export interface OnlineUsersStore {
   onlineUsers: PresenceMember[];
-  setOnlineUsers(list: PresenceMember[]): void;
-  addOnlineUser(member: PresenceMember): void;
-  removeOnlineUser(member: PresenceMember): void;
+  setOnlineUsers: (list: PresenceMember[]) => void;
+  addOnlineUser: (member: PresenceMember) => void;
+  removeOnlineUser: (member: PresenceMember) => void;
 }
 
 export const useOnlineUsersStore = create<OnlineUsersStore>()((set) => ({

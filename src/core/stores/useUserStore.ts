@@ -14,9 +14,9 @@ export type UserRecord = Partial<UserFields> & { user: AuthUser | null };
 
 export interface UserStore extends UserFields {
   isSuperAdmin: boolean;
-  setData(record: UserRecord): void;
-  setAuthenticated(record: UserRecord): void;
-  removeData(): void;
+  setData: (record: UserRecord) => void;
+  setAuthenticated: (record: UserRecord) => void;
+  removeData: () => void;
 }
 
 const SESSION_FIELDS = ['authenticated', 'token', 'user', 'websocketCredentials'] as const;
