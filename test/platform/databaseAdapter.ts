@@ -4,7 +4,6 @@ import logger from '@nozbe/watermelondb/utils/common/logger';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
-import { Platform } from 'react-native';
 
 import type { DatabaseAdapter, DatabaseAdapterOptions } from '@/platform/databaseAdapter/types';
 
@@ -15,20 +14,23 @@ export type { DatabaseAdapter, DatabaseAdapterOptions } from '@/platform/databas
 logger.silence();
 
 /**
- * The `node` project (which runs React Native's web preset) gets the engine's SQLite adapter over
+ * Plain Node (the `node` Jest project, benchmarks) gets the engine's SQLite adapter over
  * better-sqlite3 on a real file: the app's own name lands in a fresh temporary folder per test
- * file, and a test that names an absolute path opens exactly that file. The `native` project
- * cannot load the SQLite bridge, so it gets LokiJS in memory, enough for screens that observe rows.
+ * file, and a caller that names an absolute path opens exactly that file. The `native` project,
+ * the one with a window, cannot load the SQLite bridge, so it gets LokiJS in memory, enough for
+ * screens that observe rows.
  */
 export function createDatabaseAdapter(options: DatabaseAdapterOptions): DatabaseAdapter {
   const { dbName, schema, migrations, onSetUpError } = options;
-  if (Platform.OS !== 'web') {
+  if (typeof window !== 'undefined') {
     return new LokiJSAdapter({
       dbName,
       schema,
       migrations,
       useWebWorker: false,
       useIncrementalIndexedDB: false,
+      // Autosave ticks on an interval, which would keep a Jest process from ever exiting.
+      extraLokiOptions: { autosave: false },
       onSetUpError,
     });
   }

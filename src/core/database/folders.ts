@@ -31,8 +31,8 @@ function assignFolder(record: Folders, fields: FolderFields): void {
   record.hasNextPage = fields.hasNextPage;
 }
 
-function createFolderRecord(folderId: FolderId, fields: FolderFields): Promise<Folders> {
-  return folders().create((record) => {
+async function createFolderRecord(folderId: FolderId, fields: FolderFields): Promise<Folders> {
+  return await folders().create((record) => {
     record._raw.id = folderRowId(folderId);
     assignFolder(record, fields);
   });

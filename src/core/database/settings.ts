@@ -22,17 +22,22 @@ async function lastRowOf(key: string): Promise<Settings | undefined> {
   return rows[rows.length - 1];
 }
 
-function applySetting(record: Settings, key: string | undefined, value: string | undefined) {
+// Async so that a failed encryption rejects like the write it belongs to.
+async function applySetting(
+  record: Settings,
+  key: string | undefined,
+  value: string | undefined,
+): Promise<void> {
   const encrypted = value ? encryptSettingValue(value) : undefined;
-  return record.update((row) => {
+  await record.update((row) => {
     if (key) row.key = key;
     if (encrypted !== undefined) row.value = encrypted;
   });
 }
 
-function createSettingRecord(key: string, value: string): Promise<Settings> {
+async function createSettingRecord(key: string, value: string): Promise<Settings> {
   const encrypted = encryptSettingValue(value);
-  return settings().create((row) => {
+  return await settings().create((row) => {
     row.key = key;
     row.value = encrypted;
   });

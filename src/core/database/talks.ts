@@ -42,8 +42,8 @@ function assignTalk(record: Talk, fields: TalkFields): void {
   record.hasPendingMessages = fields.hasPendingMessages;
 }
 
-function createTalkRecord(talkId: number, fields: TalkFields): Promise<Talk> {
-  return talks().create((record) => {
+async function createTalkRecord(talkId: number, fields: TalkFields): Promise<Talk> {
+  return await talks().create((record) => {
     record._raw.id = rowId(talkId);
     assignTalk(record, fields);
   });
