@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { LogBox, StyleSheet } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { LogBox, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { showMessage } from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { screensEnabled } from 'react-native-screens';
 
 import { AppRoot } from './AppRoot';
@@ -44,12 +45,14 @@ describe('AppRoot', () => {
 
   it('draws the safe area on the primary background around the navigation root', () => {
     render(<AppRoot />);
-    const root = screen.getByTestId('app-root');
-    expect(StyleSheet.flatten(root.props.style)).toMatchObject({
+    // The kit's theme provider holds a safe area of its own: the root's is the innermost one.
+    const safeArea = screen.UNSAFE_getAllByType(SafeAreaProvider).at(-1);
+    expect(within(safeArea!).getByTestId('app-root')).toBeTruthy();
+    expect(StyleSheet.flatten(safeArea?.props.style as StyleProp<ViewStyle>)).toMatchObject({
       flex: 1,
       backgroundColor: '#283046',
     });
-    expect(screen.getByTestId('routes-placeholder')).toBeTruthy();
+    expect(within(screen.getByTestId('app-root')).getByTestId('routes-placeholder')).toBeTruthy();
   });
 
   it('hosts the flash messages raised anywhere', () => {

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -26,13 +26,12 @@ export function AppRoot() {
             <QueryClientProvider client={queryClient}>
               <FlashMessage position="top" />
               <BottomSheetProvider>
-                <SafeAreaProvider
-                  testID="app-root"
-                  initialMetrics={initialWindowMetrics}
-                  style={styles.safeArea}
-                >
-                  <AppStatusBar />
-                  <Routes />
+                <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.safeArea}>
+                  {/* The safe area's web form passes no test id on: this view carries it. */}
+                  <View testID="app-root" style={styles.fill}>
+                    <AppStatusBar />
+                    <Routes />
+                  </View>
                 </SafeAreaProvider>
               </BottomSheetProvider>
             </QueryClientProvider>
