@@ -132,6 +132,21 @@ describe('saveTalkInDb', () => {
     });
     expect(debug).not.toHaveBeenCalled();
   });
+
+  test('a save that leaves a field out, started beside one that sets it, keeps the newer value', async () => {
+    await saveTalkInDb({ data: chat, messages: [] });
+
+    // The second save's kept values must be read after the first has written, not before.
+    await Promise.all([
+      saveTalkInDb({ data: chat, messages, hasPendingMessages: true, lastWalMessageId: 4 }),
+      saveTalkInDb({ data: chat, messages }),
+    ]);
+
+    expect(storedFields(await getTalkByIdFromDb(42))).toMatchObject({
+      hasPendingMessages: true,
+      lastWalMessageId: 4,
+    });
+  });
 });
 
 describe('initializeTalkInDb', () => {
