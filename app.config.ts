@@ -70,6 +70,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-splash-screen',
       { image: './src/assets/splash.png', resizeMode: 'contain', backgroundColor: '#161d31' },
     ],
+    [
+      'expo-share-intent',
+      {
+        iosActivationRules: {
+          NSExtensionActivationSupportsImageWithMaxCount: 10,
+          NSExtensionActivationSupportsMovieWithMaxCount: 10,
+          NSExtensionActivationSupportsFileWithMaxCount: 10,
+        },
+        androidIntentFilters: ['*/*'],
+        androidMultiIntentFilters: ['*/*'],
+      },
+    ],
   ],
   extra: {
     buildSettings: buildSettingsFromEnvironment(),

@@ -1,12 +1,18 @@
-import { stat } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
+import { readdir, stat, unlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import type { FileSystem } from '@/platform/fileSystem/types';
 
-export type { FileSystem, FileSystemInfo } from '@/platform/fileSystem/types';
+export type { FileSystem, FileSystemInfo, OwnStorage } from '@/platform/fileSystem/types';
 
 /** The file storage of the tests: the real disk, addressed by plain paths or file:// addresses. */
 let failure: Error | undefined;
+
+/** The app's sandbox of this test process: its documents and cache folders live inside it. */
+export const sandboxFolder = join(tmpdir(), `kestrova-jest-${process.pid}`);
+const folderAddress = (path: string) => `${pathToFileURL(path).href}/`;
 
 export function localPathOf(uri: string): string {
   return uri.startsWith('file://') ? fileURLToPath(uri) : uri;
@@ -28,6 +34,13 @@ export const fileSystem: FileSystem = {
       return { exists: false, uri };
     }
   },
+  cacheDirectory: folderAddress(join(sandboxFolder, 'cache')),
+  readDirectory: (uri) => readdir(localPathOf(uri)),
+  deleteFile: (uri) => unlink(localPathOf(uri)),
+  ownStorage: () => ({
+    folders: [folderAddress(sandboxFolder)],
+    contentAuthorities: ['com.kestrova.mobile'],
+  }),
 };
 
 export const fileSystemFake = {

@@ -17,3 +17,8 @@ setUpTests();
 const lookUpViewManager = UIManager.getViewManagerConfig.bind(UIManager);
 UIManager.getViewManagerConfig = (name: string) =>
   name === 'RNSScreen' ? { Commands: {} } : lookUpViewManager(name);
+
+// netinfo reads a native module that Jest lacks: the network state of the tests stands in for it.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual<object>('../support/netInfo'),
+);

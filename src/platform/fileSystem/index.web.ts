@@ -1,6 +1,6 @@
 import type { FileSystem } from './types';
 
-export type { FileSystem, FileSystemInfo } from './types';
+export type { FileSystem, FileSystemInfo, OwnStorage } from './types';
 
 /**
  * The browser has no file storage: picked files are blob: or data: addresses, which exist as long as
@@ -18,4 +18,8 @@ export const fileSystem: FileSystem = {
     const blob = await response.blob();
     return { exists: true, uri, size: blob.size };
   },
+  cacheDirectory: '',
+  readDirectory: () => Promise.reject(new Error('The browser has no file storage')),
+  deleteFile: () => Promise.reject(new Error('The browser has no file storage')),
+  ownStorage: () => ({ folders: [], contentAuthorities: [] }),
 };

@@ -7,6 +7,21 @@ export interface FileSystemInfo {
   size?: number;
 }
 
+/** Where the client keeps its own files (database, documents, cache, recordings). */
+export interface OwnStorage {
+  /** file:// addresses of folders, each ending in "/". */
+  folders: string[];
+  /** Authorities of content:// addresses that the app itself serves. */
+  contentAuthorities: string[];
+}
+
 export interface FileSystem {
   getInfo(uri: string): Promise<FileSystemInfo>;
+  /** The app's cache folder, a file:// address ending in "/"; "" where there is none. */
+  cacheDirectory: string;
+  /** The names of a folder's entries; fails when the folder does not exist. */
+  readDirectory(uri: string): Promise<string[]>;
+  /** Fails when there is no such file. */
+  deleteFile(uri: string): Promise<void>;
+  ownStorage(): OwnStorage;
 }

@@ -1,0 +1,51 @@
+// Records of areas whose screens arrive later, as far as their routes carry them. Each area's own
+// module takes over its record when it lands; until then the fields the routes pass are typed here
+// and the rest travels as the server or the picker gave it.
+
+/** The kind of an attachment chosen in a composer. */
+export type AttachmentKind = 'image' | 'video' | 'document';
+
+/** An attachment chosen in a composer or shared into the app. */
+export interface PickedAsset {
+  id: string;
+  uri: string;
+  name: string;
+  type: AttachmentKind;
+  mimeType: string;
+  /** Only for files shared into the app: the path the name and MIME type are read from. */
+  filePath?: string;
+  /** The post composer's pictures carry their bytes. */
+  base64?: string;
+}
+
+/** A feed category as the feed app returns it. */
+export interface FeedCategory {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** A poll of a post being written. */
+export interface FeedPoll {
+  [field: string]: unknown;
+}
+
+/** One member of a feed category. */
+export interface UserWithPermission {
+  user: { uuid: string; id: number; [field: string]: unknown };
+  actions: string;
+  [field: string]: unknown;
+}
+
+/** An embedded item of a post's hero block. */
+export interface HeroEmbed {
+  [field: string]: unknown;
+}
+
+/** The category editor's current values, handed to the member picker and back. */
+export interface CategoryProps {
+  name?: string;
+  description?: string;
+  emoji?: string;
+  coverImage?: unknown;
+  color?: string;
+}
