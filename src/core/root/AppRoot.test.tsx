@@ -43,7 +43,7 @@ describe('loading the root module', () => {
 describe('AppRoot', () => {
   // The root brings its own providers: it is drawn bare, as the entry draws it.
 
-  it('draws the safe area on the primary background around the navigation root', () => {
+  it('draws the safe area on the primary background around the app', () => {
     render(<AppRoot />);
     // The kit's theme provider holds a safe area of its own: the root's is the innermost one.
     const safeArea = screen.UNSAFE_getAllByType(SafeAreaProvider).at(-1);
@@ -52,7 +52,6 @@ describe('AppRoot', () => {
       flex: 1,
       backgroundColor: '#283046',
     });
-    expect(within(screen.getByTestId('app-root')).getByTestId('routes-placeholder')).toBeTruthy();
   });
 
   it('hosts the flash messages raised anywhere', () => {

@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from '@/core/theme/AppTheme';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { useSchemeTheme } from '@/core/theme/useSchemeTheme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { queryClient } from './queryClient';
@@ -17,7 +17,7 @@ runStartupSteps();
 
 /** The root of the client: the process-wide providers in their fixed order, then the navigation. */
 export function AppRoot() {
-  const theme = useAppTheme();
+  const theme = useSchemeTheme();
   return (
     <DatabaseProvider>
       <AuthProvider>

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { AppTheme, appColors, themeForScheme } from './AppTheme';
-import { useAppTheme } from './useAppTheme';
+import { useSchemeTheme } from './useSchemeTheme';
 
 let mockScheme: string | null | undefined = 'dark';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
@@ -54,7 +54,7 @@ describe('AppTheme', () => {
 
   it('switches variant with the system scheme and keeps the choice while it stays', () => {
     mockScheme = 'dark';
-    const { result, rerender } = renderHook(() => useAppTheme());
+    const { result, rerender } = renderHook(() => useSchemeTheme());
     const first = result.current;
     expect(first).toBe(AppTheme.dark);
 
