@@ -1,5 +1,6 @@
 import { userByAuthorization, type DemoUser } from '../seed';
 import type { DevReply, DevRequest, DevServerModule, RecordedPart } from '../types';
+import { createDriveUploadControl, uploadFaultAction } from './driveUploads';
 import { mountMfaRoutes } from './mfa';
 
 const BASE = '/apps/drive/api';
@@ -129,9 +130,13 @@ export const drive: DevServerModule = {
       nextId: 100,
     };
     services['drive:state'] = state;
+    const uploads = createDriveUploadControl();
+    services['drive:uploads'] = uploads;
+    services['control:drive/uploads'] = uploadFaultAction(uploads);
 
     const authenticated =
-      (handler: (user: DemoUser, request: DevRequest) => DevReply) => (request: DevRequest) => {
+      (handler: (user: DemoUser, request: DevRequest) => DevReply | Promise<DevReply>) =>
+      (request: DevRequest) => {
         const user = userByAuthorization(demo, request.headers.authorization);
         return user ? handler(user, request) : unauthenticated();
       };
@@ -166,7 +171,11 @@ export const drive: DevServerModule = {
     route(
       'POST',
       `${BASE}/drives/1/nodes/:parentId`,
-      authenticated((user, request) => createNode(state, user, request)),
+      authenticated((user, request) =>
+        uploads.handle(field(request.parts, 'name')?.value ?? '', () =>
+          createNode(state, user, request),
+        ),
+      ),
     );
   },
 };
