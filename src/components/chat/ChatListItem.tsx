@@ -71,10 +71,14 @@ function ChatRow({ chat, selected, onPress, onLongPress }: ChatListItemProps) {
       <View style={styles.marks}>
         <View style={styles.icons}>
           {chat.is_muted ? (
-            <FontAwesome5 testID="muted-mark" name="bell-slash" size={12} color="#ffffff80" />
+            <View testID="muted-mark">
+              <FontAwesome5 name="bell-slash" size={12} color="#ffffff80" />
+            </View>
           ) : null}
           {chat.is_pinned ? (
-            <FontAwesome5 testID="pinned-mark" name="thumbtack" size={12} color="#ffffff80" />
+            <View testID="pinned-mark">
+              <FontAwesome5 name="thumbtack" size={12} color="#ffffff80" />
+            </View>
           ) : null}
         </View>
         <Text style={styles.time}>{time}</Text>
