@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
 import { useUserStore } from '@/core/stores';
@@ -38,6 +38,15 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       ShareExternalFile: { path: SHARE_LINK_PATH, parse: { files: parseFilesParam } },
     },
+  },
+  // A link without a `files` value opens the screen with an empty list, as an empty value does.
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const route = state?.routes[0];
+    if (route?.name === 'ShareExternalFile' && route.params === undefined) {
+      return { ...state, routes: [{ ...route, params: { files: [] } }] };
+    }
+    return state;
   },
   subscribe(listener) {
     const deliver = (url: string) => {
