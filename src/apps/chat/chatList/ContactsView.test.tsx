@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-
 import { IconButton } from 'react-native-paper';
 
 import { ModalComponent } from '@/components/common';
-
 import { translate } from '@/core/i18n';
 import { useOnlineUsersStore } from '@/core/stores';
 import { renderWithProviders } from '@test/render';
