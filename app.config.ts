@@ -66,6 +66,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-notifications', { icon: './src/assets/logo.png', color: '#082849' }],
+    // The messenger's keys are build settings read at run time, so the SDK starts by hand.
+    ['@intercom/intercom-react-native', { useManualInit: true, intercomRegion: 'US' }],
     [
       'expo-splash-screen',
       { image: './src/assets/splash.png', resizeMode: 'contain', backgroundColor: '#161d31' },
