@@ -1,16 +1,25 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SessionReactContext, type SessionContext } from '@/core/session';
 import { useConfigsStore } from '@/core/stores';
 import { renderWithProviders } from '@test/render';
 
 import { HomeComponent } from './HomeComponent';
 
+const session: SessionContext = {
+  onLogin: jest.fn(),
+  onLogout: jest.fn(() => Promise.resolve()),
+  pushToken: '',
+};
+
 function renderHome() {
   return renderWithProviders(
-    <NavigationContainer>
-      <HomeComponent />
-    </NavigationContainer>,
+    <SessionReactContext.Provider value={session}>
+      <NavigationContainer>
+        <HomeComponent />
+      </NavigationContainer>
+    </SessionReactContext.Provider>,
   );
 }
 
@@ -80,10 +89,10 @@ test('Drive and Settings are unmounted when left; the chat list is kept', async 
   expect(screen.queryByTestId('tab-screen-Drive')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-Settings'));
-  expect(await screen.findByTestId('tab-screen-Settings')).toBeTruthy();
+  expect(await screen.findByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-Social'));
   await screen.findByTestId('tab-screen-Social');
-  expect(screen.queryByTestId('tab-screen-Settings')).toBeNull();
+  expect(screen.queryByTestId('settings-screen')).toBeNull();
 
   // Visited tabs other than Drive and Settings keep their screens.
   expect(screen.getByTestId('contacts-screen', { includeHiddenElements: true })).toBeTruthy();

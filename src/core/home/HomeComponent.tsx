@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ContactsController } from '@/apps/chat/chatList';
 import { AuthenticationAttemptComponent } from '@/core/mfa';
+import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { useConfigsStore } from '@/core/stores';
 
 import { HomeTabBar } from './HomeTabBar';
@@ -15,7 +16,7 @@ import { TabRouteScreen } from './TabRouteScreen';
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
 const DriveScreen = rebuiltOnEachVisit(TabRouteScreen);
-const SettingsScreen = rebuiltOnEachVisit(TabRouteScreen);
+const SettingsScreen = rebuiltOnEachVisit(SettingsComponent);
 
 const SCREENS: Record<HomeTabRoute, ComponentType> = {
   Chat: ContactsController,

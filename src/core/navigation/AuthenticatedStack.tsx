@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ReactNode, useEffect } from 'react';
+import { useEffect } from 'react';
 
 import { Loading } from '@/components/common';
 import { HomeComponent } from '@/core/home/HomeComponent';
+import { UploadQueueProvider } from '@/core/uploadQueue';
 
 import { openHeldShareLink } from './linking';
 import { useLastPendingAttempt, useStackCheck } from './mfaChecks';
@@ -13,11 +14,6 @@ import { fade, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
-/** The upload-queue context's place around every signed-in screen, until it lands. */
-function UploadQueueSlot({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 /** The signed-in screens, with the listeners that run while they are mounted. */
 export function AuthenticatedStack() {
   useStackCheck();
@@ -27,11 +23,11 @@ export function AuthenticatedStack() {
   useEffect(openHeldShareLink, []);
 
   return (
-    <UploadQueueSlot>
+    <UploadQueueProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
         <Stack.Screen name="Loading" component={Loading} />
       </Stack.Navigator>
-    </UploadQueueSlot>
+    </UploadQueueProvider>
   );
 }
