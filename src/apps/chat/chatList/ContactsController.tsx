@@ -1,13 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
-import type { ChatItem } from '../types';
 import { ContactsContext, type ContactsContextValue } from './ContactsContext';
 import { ContactsModel } from './contactsModel';
 import { ContactsView } from './ContactsView';
-
-type ChatListRoutes = { Talk: { chatItem: ChatItem } };
 
 async function isConnectedNow(): Promise<boolean> {
   const state = await NetInfo.fetch();
@@ -16,7 +13,7 @@ async function isConnectedNow(): Promise<boolean> {
 
 /** The "Chat" tab: owns the chat list's state, loads and actions, and hands them to the view. */
 export function ContactsController() {
-  const navigation = useNavigation<NavigationProp<ChatListRoutes>>();
+  const navigation = useNavigation();
   const [model] = useState(() => new ContactsModel({ isConnected: isConnectedNow }));
   useEffect(
     () => model.setChatOpener((chatItem) => navigation.navigate('Talk', { chatItem })),

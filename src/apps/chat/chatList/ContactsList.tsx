@@ -1,15 +1,27 @@
-import { FlashList } from '@shopify/flash-list';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { ChatListItem } from '@/components/chat/ChatListItem';
+import { CHAT_ROW_HEIGHT, ChatListItem } from '@/components/chat/ChatListItem';
 import { LoadingIndicator, Separator, useAppTheme } from '@/components/common';
 
 import { useContactsStore } from '../stores/useContactsStore';
+import type { ChatItem } from '../types';
 import { visibleChats } from './chatItems';
 import { useContactsContext } from './ContactsContext';
 
-/** The rows of the chat list: the list store's chats of the mode shown, virtualised. */
+// A row and the separator under it: the list knows every row's place without measuring, so it
+// draws only the rows on screen however many chats there are.
+const ROW_STRIDE = CHAT_ROW_HEIGHT + 1;
+const rowLayout = (_data: ArrayLike<ChatItem> | null | undefined, index: number) => ({
+  length: ROW_STRIDE,
+  offset: ROW_STRIDE * index,
+  index,
+});
+
+/**
+ * The rows of the chat list: the list store's chats of the mode shown, virtualised. FlatList
+ * rather than FlashList: FlashList 2 never finishes its first layout in the web build.
+ */
 export function ContactsList() {
   const context = useContactsContext();
   const { colors } = useAppTheme();
@@ -24,11 +36,12 @@ export function ContactsList() {
   const { selectedItem, refreshing, onChatPress, handleLongPressItem, onRefresh, fetchMoreChats } =
     context;
   return (
-    <FlashList
+    <FlatList
       testID="contacts-list"
       data={shown}
       keyExtractor={(chat) => String(chat.id)}
       extraData={selectedItem?.id}
+      getItemLayout={rowLayout}
       renderItem={({ item }) => (
         <ChatListItem
           chat={item}

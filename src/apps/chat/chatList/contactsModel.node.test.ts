@@ -153,6 +153,16 @@ describe('loading', () => {
     expect(pageRequests()).toHaveLength(count);
   });
 
+  test('end-of-list reports while the next page loads ask for it once', async () => {
+    await openWithFirstPage();
+    model.fetchMoreChats();
+    model.fetchMoreChats();
+    await eventually(() => shownIds().length === 6);
+    await pause(100);
+    expect(pageRequests().filter((request) => request.query.chats === '2')).toHaveLength(1);
+    expect(shownIds()).toEqual([...FIRST_PAGE, WITH_CARLA]);
+  });
+
   test('offline: the cached chats show and the server is asked nothing', async () => {
     connected = false;
     await saveTalkInDb({ data: cachedItem(TEAM, 'Equipe'), messages: [] });

@@ -78,6 +78,11 @@ export class ContactsModel {
   private search: SearchState = { pageId: 1, hasNextPage: false };
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
   private reloadTimer: ReturnType<typeof setTimeout> | undefined;
+  // The end of the list is reported again whenever the list changes length (the cached rows of
+  // a load, say); one pending next page is enough, a second would append the same page to an
+  // older list and, finishing last, replace the right one.
+  private nextPageLoading = false;
+  private searchPageLoading = false;
   // A closed tab's timers and channel handlers must not write the list of a later session.
   private closed = false;
   private readonly realtimeHandlers: ChatEventHandlers;
@@ -159,11 +164,15 @@ export class ContactsModel {
   /** Starts a load and returns at once; its steps run once the network state is known. */
   getContacts(fetchFirstPage: boolean): void {
     if (fetchFirstPage) this.paging = { page: 1, hasNextPage: false };
+    else this.nextPageLoading = true;
     const shownAtStart = useContactsStore.getState().chats;
     void this.options
       .isConnected()
       .catch(() => false)
-      .then((connected) => this.loadChats(connected, shownAtStart));
+      .then((connected) => this.loadChats(connected, shownAtStart))
+      .finally(() => {
+        if (!fetchFirstPage) this.nextPageLoading = false;
+      });
   }
 
   private async loadChats(connected: boolean, shownAtStart: ChatItem[]): Promise<void> {
@@ -201,10 +210,15 @@ export class ContactsModel {
 
   fetchMoreChats = (): void => {
     if (this.snapshot.searchQuery !== '') {
-      if (this.search.hasNextPage) void this.searchContacts(this.snapshot.searchQuery);
+      if (this.search.hasNextPage && !this.searchPageLoading) {
+        this.searchPageLoading = true;
+        void this.searchContacts(this.snapshot.searchQuery).finally(() => {
+          this.searchPageLoading = false;
+        });
+      }
       return;
     }
-    if (this.paging.hasNextPage) this.getContacts(false);
+    if (this.paging.hasNextPage && !this.nextPageLoading) this.getContacts(false);
   };
 
   handleArchivedMode = (): void => {

@@ -1,0 +1,93 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../dev/servers/seed';
+import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+
+// The demo sign-in's chats as the chat server lists them: the pinned "Avisos" first, then by
+// their latest message.
+const NOTICES = 6;
+const LOGISTICS = 5;
+const WITH_CARLA = 2;
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, pageErrors } = await openClient(browser));
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
+  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+/** The chat ids of the rows shown, top to bottom. */
+async function rowIds(): Promise<number[]> {
+  const ids = await page
+    .locator('[data-testid^="chat-row-"]:not([data-testid="chat-row-name"])')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => Number(id.slice('chat-row-'.length)));
+}
+
+async function waitForRows(check: (ids: number[]) => boolean, what: string): Promise<number[]> {
+  const deadline = Date.now() + 10_000;
+  let ids = await rowIds();
+  while (!check(ids)) {
+    if (Date.now() > deadline) throw new Error(`Rows ${ids.join()} never showed ${what}`);
+    await page.waitForTimeout(100);
+    ids = await rowIds();
+  }
+  return ids;
+}
+
+it('lists the demo chats on the chat tab after sign-in', async () => {
+  const ids = await waitForRows((shown) => shown.length >= 5, 'the first page');
+  expect(ids[0]).toBe(NOTICES);
+  await expect(page.getByText('Bruno Lima').first().isVisible()).resolves.toBe(true);
+  await expect(page.getByText('Equipe Acme').first().isVisible()).resolves.toBe(true);
+  await screenshot(page, 'chat-list');
+});
+
+/**
+ * The realtime connection comes up beside the first loads: the presence channel's authorisation
+ * is asked once the socket is connected, and the public chat channels are subscribed on it then.
+ */
+async function realtimeConnected(): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while ((await devServers.requests('/apps/chat/broadcasting/auth')).length === 0) {
+    if (Date.now() > deadline) throw new Error('The client never joined its presence channel');
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+}
+
+it('a message by another member moves its chat up without a refresh', async () => {
+  const before = await waitForRows((shown) => shown.includes(LOGISTICS), 'Logística');
+  await realtimeConnected();
+  expect(before.indexOf(LOGISTICS)).toBeGreaterThan(1);
+  const pageLoads = (await devServers.requests('/apps/chat/api/chats')).length;
+
+  await devServers.action('chat/messages', { chatId: LOGISTICS, content: 'Carga chegou' });
+
+  // Right under the pinned chat: above every other one.
+  await waitForRows((shown) => shown[1] === LOGISTICS, 'Logística moved up');
+  await expect(page.getByText('Carga chegou').first().isVisible()).resolves.toBe(true);
+  expect((await devServers.requests('/apps/chat/api/chats')).length).toBeGreaterThan(pageLoads);
+});
+
+it('search narrows the list to the matching chats', async () => {
+  await page.locator('[data-testid="header-search"]').click();
+  await page
+    .locator('input[data-testid="search-bar"], [data-testid="search-bar"] input')
+    .fill('Carla');
+  const ids = await waitForRows((shown) => shown.join() === String(WITH_CARLA), 'only Carla');
+  expect(ids).toEqual([WITH_CARLA]);
+  await screenshot(page, 'chat-list-search');
+  expect(pageErrors).toEqual([]);
+});
