@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
 import { chatItemsFromRows, visibleChats } from '@/apps/chat/chatList/chatItems';
-import type { ChatItem, ChatMember } from '@/apps/chat/types';
+import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
 import { myMigrations } from '@/core/database/migrations';
 import { Folders, PendingUploads, Settings, Talk } from '@/core/database/models';
 import { mySchema } from '@/core/database/schema';
@@ -39,14 +39,14 @@ function member(id: number): ChatMember {
 
 function chatItem(id: number): ChatItem {
   const users = [member(1), member(id + 1), member(id + 2)];
-  const last_message = {
+  const last_message: ChatMessage = {
     id: id * 100,
     chat_id: id,
     user_id: id + 1,
     user: { uuid: `uuid-${id + 1}`, name: `Pessoa ${id + 1}` },
     content: `Mensagem de teste número ${id} com algum texto`,
     data: null,
-    type: 'USER' as const,
+    type: 'USER',
     hash: `hash-${id}`,
     created_at: '2024-05-01T12:00:00.000000Z',
     updated_at: '2024-05-01T12:00:00.000000Z',
