@@ -56,7 +56,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('e-mail and password', () => {
-  const type = (index: number, text: string) => fireEvent.changeText(inputs()[index], text);
+  const type = (index: number, text: string) => {
+    const input = inputs()[index];
+    if (!input) throw new Error(`No field ${index}`);
+    fireEvent.changeText(input, text);
+  };
   const pressLogin = () => fireEvent.press(screen.getByText('Entrar'));
 
   test('an empty field marks both and calls nothing; typing in either clears both', async () => {
