@@ -108,7 +108,7 @@ describe('e-mail and password', () => {
     pressLogin();
     await settle('resolve');
     await waitFor(() => expect(readdirSync(folder())).toEqual([]));
-    expect(screen.UNSAFE_getByType(Button).props.loading).toBe(false);
+    await waitFor(() => expect(screen.UNSAFE_getByType(Button).props.loading).toBe(false));
   });
 
   test('without a meetings folder the sign-in still stands and nothing is shown', async () => {
