@@ -5,12 +5,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BottomSheetProvider } from '@/components/common/bottomSheet';
+import { DatabaseProvider } from '@/core/database';
+import { Routes } from '@/core/navigation/Routes';
+import { AuthProvider } from '@/core/session/AuthProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useSchemeTheme } from '@/core/theme/useSchemeTheme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { queryClient } from './queryClient';
-import { AuthProvider, BottomSheetProvider, DatabaseProvider, Routes } from './slots';
 import { runStartupSteps } from './startup';
 
 runStartupSteps();
