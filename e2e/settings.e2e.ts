@@ -68,8 +68,9 @@ it('the language switch turns the screen into the other language at once', async
 it('clearing a cache reports success', async () => {
   const { page, pageErrors } = await openSettings();
   await page.click('[data-testid="settings-clear-chat"]');
+  // A selector list needs the CSS form: the text engine would read the comma as part of the text.
   await page.waitForSelector(
-    [enUS.success, ptBr.success].map((text) => `text="${text}"`).join(', '),
+    [enUS.success, ptBr.success].map((text) => `:text-is("${text}")`).join(', '),
   );
   await page.click('[data-testid="settings-clear-uploads"]');
   expect(await page.$('[data-testid="settings-screen"]')).not.toBeNull();
