@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { Loading } from '@/components/common';
 import { HomeComponent } from '@/core/home/HomeComponent';
+import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { UploadQueueProvider } from '@/core/uploadQueue';
 
 import { openHeldShareLink } from './linking';
@@ -26,6 +27,7 @@ export function AuthenticatedStack() {
     <UploadQueueProvider>
       <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
+        <Stack.Screen name="Settings" component={SettingsComponent} />
         <Stack.Screen name="Loading" component={Loading} />
       </Stack.Navigator>
     </UploadQueueProvider>
