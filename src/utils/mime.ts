@@ -100,7 +100,7 @@ const PDF_TYPES = new Set([
   '.application/x-pdf',
 ]);
 
-const OFFICE_TYPES = new Set([
+export const WORD_MIME_TYPES: readonly string[] = [
   'application/msword',
   'application/vnd.openxmlformats-officedocument.wordprocessingml.template',
   'application/vnd.ms-word.document.macroEnabled.12',
@@ -109,6 +109,8 @@ const OFFICE_TYPES = new Set([
   'text/rtf',
   'application/vnd.oasis.opendocument.text',
   WORD_DOCUMENT,
+];
+export const SPREADSHEET_MIME_TYPES: readonly string[] = [
   'application/vnd.openxmlformats-officedocument.spreadsheetml.template',
   'application/vnd.ms-excel.sheet.macroEnabled.12',
   'application/vnd.ms-excel.template.macroEnabled.12',
@@ -117,6 +119,8 @@ const OFFICE_TYPES = new Set([
   'application/vnd.ms-excel',
   'application/vnd.oasis.opendocument.spreadsheet',
   SPREADSHEET,
+];
+export const PRESENTATION_MIME_TYPES: readonly string[] = [
   PRESENTATION,
   'application/vnd.ms-powerpoint',
   'application/vnd.openxmlformats-officedocument.presentationml.template',
@@ -126,6 +130,12 @@ const OFFICE_TYPES = new Set([
   'application/vnd.ms-powerpoint.template.macroEnabled.12',
   'application/vnd.ms-powerpoint.slideshow.macroEnabled.12',
   'application/vnd.oasis.opendocument.presentation',
+];
+
+const OFFICE_TYPES = new Set([
+  ...WORD_MIME_TYPES,
+  ...SPREADSHEET_MIME_TYPES,
+  ...PRESENTATION_MIME_TYPES,
   NOTES_DOCUMENT_MIME_TYPE,
 ]);
 

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import {
+  NOTES_DOCUMENT_MIME_TYPE,
+  PRESENTATION_MIME_TYPES,
+  SPREADSHEET_MIME_TYPES,
+  WORD_MIME_TYPES,
+} from '@/utils/mime';
+
 import type { IconProps } from './drawnIcon';
 import {
   DefaultFileIcon,
@@ -51,37 +58,6 @@ function row(
   return { kind, Drawing, color, types: new Set([...types, ...dotForms]) };
 }
 
-const WORD = [
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.template',
-  'application/vnd.ms-word.document.macroEnabled.12',
-  'application/vnd.ms-word.template.macroEnabled.12',
-  'application/rtf',
-  'text/rtf',
-  'application/vnd.oasis.opendocument.text',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-];
-const SPREADSHEET = [
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.template',
-  'application/vnd.ms-excel.sheet.macroEnabled.12',
-  'application/vnd.ms-excel.template.macroEnabled.12',
-  'application/vnd.ms-excel.addin.macroEnabled.12',
-  'application/vnd.ms-excel.sheet.binary.macroEnabled.12',
-  'application/vnd.ms-excel',
-  'application/vnd.oasis.opendocument.spreadsheet',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-];
-const PRESENTATION = [
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  'application/vnd.ms-powerpoint',
-  'application/vnd.openxmlformats-officedocument.presentationml.template',
-  'application/vnd.openxmlformats-officedocument.presentationml.slideshow',
-  'application/vnd.ms-powerpoint.addin.macroEnabled.12',
-  'application/vnd.ms-powerpoint.presentation.macroEnabled.12',
-  'application/vnd.ms-powerpoint.template.macroEnabled.12',
-  'application/vnd.ms-powerpoint.slideshow.macroEnabled.12',
-  'application/vnd.oasis.opendocument.presentation',
-];
 const IMAGE = ['image/png', 'image/jpeg', 'image/jpg', 'image/gif'];
 const AUDIO = ['audio/mpeg', 'audio/mp3', 'audio/mp4', 'audio/wav'];
 const VIDEO = [
@@ -93,17 +69,34 @@ const VIDEO = [
   'video/x-ms-wmv',
   'video/mov',
 ];
-const NOTES = 'application/vnd.pellvane.kestrova.notes+json';
 
 // Tried in order, first match wins: ".mpeg" and ".mp4" are claimed by the audio row before the
 // video row is reached, which is why the video row lists only its other "." forms.
 const ROWS: readonly Row[] = [
   row('pdf', PdfIcon, '#dc3545', ['application/pdf'], ['.pdf']),
-  row('word', WordFileIcon, '#4e8df5', WORD, [...new Set(dotted(WORD))]),
-  row('spreadsheet', ExcelFileIcon, '#20a464', SPREADSHEET, dotted(SPREADSHEET)),
-  row('presentation', PowerPointFileIcon, '#e03303', PRESENTATION, dotted(PRESENTATION)),
+  row('word', WordFileIcon, '#4e8df5', WORD_MIME_TYPES, [...new Set(dotted(WORD_MIME_TYPES))]),
+  row(
+    'spreadsheet',
+    ExcelFileIcon,
+    '#20a464',
+    SPREADSHEET_MIME_TYPES,
+    dotted(SPREADSHEET_MIME_TYPES),
+  ),
+  row(
+    'presentation',
+    PowerPointFileIcon,
+    '#e03303',
+    PRESENTATION_MIME_TYPES,
+    dotted(PRESENTATION_MIME_TYPES),
+  ),
   row('archive', ZipIcon, '#056562', ['application/zip'], ['.zip']),
-  row('notes', NoteFileIcon, '#7367f0', [NOTES], dotted([NOTES])),
+  row(
+    'notes',
+    NoteFileIcon,
+    '#7367f0',
+    [NOTES_DOCUMENT_MIME_TYPE],
+    dotted([NOTES_DOCUMENT_MIME_TYPE]),
+  ),
   row('text', TextFileIcon, '#6e6b7b', ['text/plain'], []),
   row('image', ImageIcon, '#c49011', IMAGE, dotted(IMAGE)),
   row('audio', MusicIcon, '#6f42c1', AUDIO, dotted(AUDIO)),
