@@ -3,7 +3,7 @@ import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import type { CachedDriveNode } from './cachedValues';
 import { folderRowId, type FolderId } from './folderKeys';
 import { Folders } from './models';
-import { findRow, inWrite, lazyCollection } from './rows';
+import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
 const folders = lazyCollection<Folders>(Folders.table);
 
@@ -51,26 +51,17 @@ export async function updateFolderInDb({
   folder,
   ...fields
 }: FolderFields & { folder: Folders }): Promise<void> {
-  try {
-    await inWrite(
-      () => folder.update((record) => assignFolder(record, fields)),
-      'updateFolderInDb',
-    );
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(
+    () => folder.update((record) => assignFolder(record, fields)),
+    'updateFolderInDb',
+  );
 }
 
 export async function createFolderInDb({
   folderId,
   ...fields
 }: FolderFields & { folderId: FolderId }): Promise<Folders | undefined> {
-  try {
-    return await inWrite(() => createFolderRecord(folderId, fields), 'createFolderInDb');
-  } catch (error) {
-    console.log(error);
-    return undefined;
-  }
+  return writeOrLog(() => createFolderRecord(folderId, fields), 'createFolderInDb');
 }
 
 /**
@@ -79,65 +70,53 @@ export async function createFolderInDb({
  * start it without waiting; it settles once written.
  */
 export async function saveFolderInDb(input: SaveFolderInput): Promise<void> {
-  try {
-    await inWrite(async () => {
-      const stored = await findRow(folders(), folderRowId(input.folderId));
-      if (stored) {
-        const fields: FolderFields = {
-          nodes: input.nodes,
-          name: input.name ?? stored.name,
-          page: input.page ?? stored.page,
-          hasNextPage: input.hasNextPage ?? stored.hasNextPage,
-        };
-        await stored.update((record) => assignFolder(record, fields));
-        return;
-      }
-      await createFolderRecord(input.folderId, {
+  await writeOrLog(async () => {
+    const stored = await findRow(folders(), folderRowId(input.folderId));
+    if (stored) {
+      const fields: FolderFields = {
         nodes: input.nodes,
-        name: input.name ?? '',
-        page: input.page ?? 1,
-        hasNextPage: input.hasNextPage ?? false,
-      });
-    }, 'saveFolderInDb');
-  } catch (error) {
-    console.log(error);
-  }
+        name: input.name ?? stored.name,
+        page: input.page ?? stored.page,
+        hasNextPage: input.hasNextPage ?? stored.hasNextPage,
+      };
+      await stored.update((record) => assignFolder(record, fields));
+      return;
+    }
+    await createFolderRecord(input.folderId, {
+      nodes: input.nodes,
+      name: input.name ?? '',
+      page: input.page ?? 1,
+      hasNextPage: input.hasNextPage ?? false,
+    });
+  }, 'saveFolderInDb');
 }
 
 /** Puts a node first in a cached listing; a folder without a row gets none. */
 export async function appendNodeInFolder(folderId: FolderId, node: CachedDriveNode): Promise<void> {
-  try {
-    await inWrite(async () => {
-      const stored = await findRow(folders(), folderRowId(folderId));
-      if (!stored) return;
-      await stored.update((record) => {
-        record.nodes = [node, ...stored.nodes];
-      });
-    }, 'appendNodeInFolder');
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(async () => {
+    const stored = await findRow(folders(), folderRowId(folderId));
+    if (!stored) return;
+    await stored.update((record) => {
+      record.nodes = [node, ...stored.nodes];
+    });
+  }, 'appendNodeInFolder');
 }
 
 /** Makes an empty listing (page 1, a next page) for each folder of the list that has no row. */
 export async function createChildrenFoldersInDb(nodes: CachedDriveNode[]): Promise<void> {
   const children = nodes.filter((node) => node.is_folder);
   if (children.length === 0) return;
-  try {
-    await inWrite(async () => {
-      for (const child of children) {
-        if (await findRow(folders(), folderRowId(child.id))) continue;
-        await createFolderRecord(child.id, {
-          name: child.name,
-          nodes: [],
-          page: 1,
-          hasNextPage: true,
-        }).catch(console.log);
-      }
-    }, 'createChildrenFoldersInDb');
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(async () => {
+    for (const child of children) {
+      if (await findRow(folders(), folderRowId(child.id))) continue;
+      await createFolderRecord(child.id, {
+        name: child.name,
+        nodes: [],
+        page: 1,
+        hasNextPage: true,
+      }).catch(console.log);
+    }
+  }, 'createChildrenFoldersInDb');
 }
 
 /** The row now and after each committed change of it; fails when the folder has no row. */

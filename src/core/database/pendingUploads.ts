@@ -4,7 +4,7 @@ import { showMessage } from 'react-native-flash-message';
 
 import type { CachedUploadFile } from './cachedValues';
 import { PendingUploads, PendingUploadsStatus } from './models';
-import { findRow, inWrite, lazyCollection } from './rows';
+import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
 const pendingUploads = lazyCollection<PendingUploads>(PendingUploads.table);
 
@@ -98,37 +98,28 @@ export async function getPendingUploadsCountFromDb(): Promise<number> {
 export async function createPendingUploadInDb(
   upload: NewPendingUpload,
 ): Promise<PendingUploads | undefined> {
-  try {
-    return await inWrite(async () => {
-      const created = await pendingUploads().create((record) =>
-        assignPendingUpload(record, { ...upload, status: PendingUploadsStatus.PENDING }),
-      );
-      showMessage({
-        message: 'File added to pending uploads',
-        type: 'warning',
-        icon: 'warning',
-        animated: true,
-      });
-      return created;
-    }, 'createPendingUploadInDb');
-  } catch (error) {
-    console.log(error);
-    return undefined;
-  }
+  return writeOrLog(async () => {
+    const created = await pendingUploads().create((record) =>
+      assignPendingUpload(record, { ...upload, status: PendingUploadsStatus.PENDING }),
+    );
+    showMessage({
+      message: 'File added to pending uploads',
+      type: 'warning',
+      icon: 'warning',
+      animated: true,
+    });
+    return created;
+  }, 'createPendingUploadInDb');
 }
 
 export async function updatePendingUploadInDb({
   pendingUpload,
   ...fields
 }: PendingUploadFields & { pendingUpload: PendingUploads }): Promise<void> {
-  try {
-    await inWrite(
-      () => pendingUpload.update((record) => assignPendingUpload(record, fields)),
-      'updatePendingUploadInDb',
-    );
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(
+    () => pendingUpload.update((record) => assignPendingUpload(record, fields)),
+    'updatePendingUploadInDb',
+  );
 }
 
 /**
@@ -137,23 +128,19 @@ export async function updatePendingUploadInDb({
  * comes back as a queue entry.
  */
 export async function savePendingUploadInDb(input: SavePendingUploadInput): Promise<void> {
-  try {
-    await inWrite(async () => {
-      const stored = await findRow(pendingUploads(), input.pendingUploadId);
-      if (!stored) return;
-      const fields: PendingUploadFields = {
-        fileUpload: input.fileUpload,
-        type: input.type,
-        name: input.name ?? stored.name,
-        nodeId: input.nodeId ?? stored.nodeId,
-        nodeName: input.nodeName ?? stored.nodeName,
-        status: input.status ?? stored.status,
-      };
-      await stored.update((record) => assignPendingUpload(record, fields));
-    }, 'savePendingUploadInDb');
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(async () => {
+    const stored = await findRow(pendingUploads(), input.pendingUploadId);
+    if (!stored) return;
+    const fields: PendingUploadFields = {
+      fileUpload: input.fileUpload,
+      type: input.type,
+      name: input.name ?? stored.name,
+      nodeId: input.nodeId ?? stored.nodeId,
+      nodeName: input.nodeName ?? stored.nodeName,
+      status: input.status ?? stored.status,
+    };
+    await stored.update((record) => assignPendingUpload(record, fields));
+  }, 'savePendingUploadInDb');
 }
 
 export function observePendingUploadById(id: string): Observable<PendingUploads> {

@@ -30,3 +30,21 @@ export function inWrite<Result>(
 ): Promise<Result> {
   return database.write(block, description);
 }
+
+/**
+ * A write whose failure its caller never hears of: the failure is logged (after `label` when one
+ * is given) and the answer is nothing.
+ */
+export async function writeOrLog<Result>(
+  block: () => Promise<Result>,
+  description: string,
+  label?: string,
+): Promise<Result | undefined> {
+  try {
+    return await inWrite(block, description);
+  } catch (error) {
+    if (label === undefined) console.log(error);
+    else console.log(label, error);
+    return undefined;
+  }
+}

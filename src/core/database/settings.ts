@@ -2,7 +2,7 @@ import { Q } from '@nozbe/watermelondb';
 
 import { decryptSettingValue, encryptSettingValue } from './encryption/settingValue';
 import { Settings } from './models';
-import { inWrite, lazyCollection } from './rows';
+import { lazyCollection, writeOrLog } from './rows';
 
 const settings = lazyCollection<Settings>(Settings.table);
 
@@ -72,29 +72,29 @@ export async function getMfaCredentialsFromDb(key: string): Promise<PlainSetting
  * saves of one name never make two rows. An empty value leaves an existing row's value as it was.
  */
 export async function saveSettingByKeyInDb({ key, value }: { key: string; value: string }) {
-  try {
-    await inWrite(async () => {
+  await writeOrLog(
+    async () => {
       const stored = await lastRowOf(key);
       if (stored) {
         await applySetting(stored, key, value).catch(console.log);
         return;
       }
       await createSettingRecord(key, value).catch((error: unknown) => console.log('create', error));
-    }, 'saveSettingByKeyInDb');
-  } catch (error) {
-    console.log('get', error);
-  }
+    },
+    'saveSettingByKeyInDb',
+    'get',
+  );
 }
 
 export async function deleteSettingFromDbByKey(key: string): Promise<void> {
-  try {
-    await inWrite(async () => {
+  await writeOrLog(
+    async () => {
       const stored = await lastRowOf(key);
       if (stored) await stored.destroyPermanently();
-    }, 'deleteSettingFromDbByKey');
-  } catch (error) {
-    console.log('error in deleteSettingFromDbByKey', error);
-  }
+    },
+    'deleteSettingFromDbByKey',
+    'error in deleteSettingFromDbByKey',
+  );
 }
 
 /** Sets the name when one is given and the value when it is a non-empty text. */
@@ -107,11 +107,7 @@ export async function updateSettingInDb({
   key?: string;
   value?: string;
 }): Promise<void> {
-  try {
-    await inWrite(() => applySetting(setting, key, value), 'updateSettingInDb');
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(() => applySetting(setting, key, value), 'updateSettingInDb');
 }
 
 export async function createSettingInDb({
@@ -121,12 +117,7 @@ export async function createSettingInDb({
   key: string;
   value: string;
 }): Promise<Settings | undefined> {
-  try {
-    return await inWrite(() => createSettingRecord(key, value), 'createSettingInDb');
-  } catch (error) {
-    console.log('create', error);
-    return undefined;
-  }
+  return writeOrLog(() => createSettingRecord(key, value), 'createSettingInDb', 'create');
 }
 
 export async function getSettingByIdFromDb(id: string): Promise<Settings | undefined> {

@@ -2,7 +2,7 @@ import type { Observable } from '@nozbe/watermelondb/utils/rx';
 
 import type { CachedChatItem, CachedMessage } from './cachedValues';
 import { Talk } from './models';
-import { findRow, inWrite, lazyCollection } from './rows';
+import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
 const talks = lazyCollection<Talk>(Talk.table);
 
@@ -73,11 +73,7 @@ export async function updateTalkInDb({
   talk,
   ...fields
 }: TalkFields & { talk: Talk }): Promise<void> {
-  try {
-    await inWrite(() => talk.update((record) => assignTalk(record, fields)), 'updateTalkInDb');
-  } catch (error) {
-    console.log(error);
-  }
+  await writeOrLog(() => talk.update((record) => assignTalk(record, fields)), 'updateTalkInDb');
 }
 
 /** Creates the row of a chat; fails (reported under "create") when the chat has one. */
@@ -85,12 +81,7 @@ export async function createTalkInDb({
   talkId,
   ...fields
 }: TalkFields & { talkId: number }): Promise<Talk | undefined> {
-  try {
-    return await inWrite(() => createTalkRecord(talkId, fields), 'createTalkInDb');
-  } catch (error) {
-    console.log('create', error);
-    return undefined;
-  }
+  return writeOrLog(() => createTalkRecord(talkId, fields), 'createTalkInDb', 'create');
 }
 
 /**
@@ -101,8 +92,8 @@ export async function createTalkInDb({
  */
 export async function saveTalkInDb(input: SaveTalkInput): Promise<void> {
   const talkId = input.data.id;
-  try {
-    await inWrite(async () => {
+  await writeOrLog(
+    async () => {
       const stored = await findRow(talks(), rowId(talkId));
       if (stored) {
         const fields: TalkFields = {
@@ -126,10 +117,10 @@ export async function saveTalkInDb(input: SaveTalkInput): Promise<void> {
         lastWalMessageId: input.lastWalMessageId ?? 0,
         hasPendingMessages: input.hasPendingMessages ?? false,
       }).catch((error: unknown) => console.log('create', error));
-    }, 'saveTalkInDb');
-  } catch (error) {
-    console.log('get', error);
-  }
+    },
+    'saveTalkInDb',
+    'get',
+  );
 }
 
 /**
