@@ -8,13 +8,7 @@ import type {
   ScannedCode,
 } from '@/platform/camera/types';
 
-export type {
-  CameraPermission,
-  CameraPermissionStatus,
-  CodeCameraProps,
-  CodeType,
-  ScannedCode,
-} from '@/platform/camera/types';
+export type * from '@/platform/camera/types';
 
 /**
  * The camera of the tests: a test shows codes to every running camera with `showCodes`, which

@@ -3,13 +3,7 @@ import { CameraView } from 'expo-camera';
 import { ExpoCodeCamera } from './ExpoCodeCamera';
 import { useCameraPermission } from './permission';
 
-export type {
-  CameraPermission,
-  CameraPermissionStatus,
-  CodeCameraProps,
-  CodeType,
-  ScannedCode,
-} from './types';
+export type * from './types';
 
 export const CodeCamera = ExpoCodeCamera;
 export { useCameraPermission };

@@ -2,13 +2,7 @@ import { useCameraPermission as useExpoCameraPermission } from './permission';
 import type { CameraPermission } from './types';
 import { browserCanUseCamera, CodeCamera } from './WebCodeCamera';
 
-export type {
-  CameraPermission,
-  CameraPermissionStatus,
-  CodeCameraProps,
-  CodeType,
-  ScannedCode,
-} from './types';
+export type * from './types';
 
 // A plain .ts file: Metro tries every extension of "index.web" before "index", but ".ts" before
 // ".tsx", so a web layer written as index.web.tsx would lose to the native index.ts.

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** The code types the client reads. */
@@ -23,10 +22,4 @@ export type CameraPermission = {
   status: CameraPermissionStatus;
   /** Asks the user; answers whether the permission is now granted. */
   request: () => Promise<boolean>;
-};
-
-export type CameraLayer = {
-  CodeCamera: ComponentType<CodeCameraProps>;
-  useCameraPermission: () => CameraPermission;
-  hasBackCameraAsync: () => Promise<boolean>;
 };
