@@ -170,7 +170,11 @@ describe('opening the database file', () => {
     const database = openDatabase(file);
     await expect(database.get('talks').query().fetch()).rejects.toThrow();
 
-    expect(debug).toHaveBeenCalledWith('set up error', expect.any(Error));
+    // The driver's error comes from another realm, so it is matched by its code, not its class.
+    expect(debug).toHaveBeenCalledWith(
+      'set up error',
+      expect.objectContaining({ code: 'SQLITE_NOTADB' }),
+    );
     expect(debug).toHaveBeenCalledTimes(1);
     debug.mockRestore();
   });
