@@ -1,6 +1,7 @@
 import { secureStoreFake } from '@test/platform/secureStore';
 import { captureConsole } from '@test/support/consoleLines';
 import { withDevServers } from '@test/support/devServers';
+import { failureOf } from '@test/support/failures';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import type { LogIntakeService } from '@dev/servers/apps/logIntake';
 import { DEMO_SECRETS } from '@dev/servers/demoSettings';
@@ -22,15 +23,7 @@ const driveUrl = (path: string) => `${servers.current.addresses.apps.drive.apiUr
 /** Log posts are started without waiting; give them time to land. */
 const settle = () => new Promise((done) => setTimeout(done, 100));
 
-async function failureOf(operation: Promise<unknown>): Promise<RestOperationError> {
-  try {
-    await operation;
-  } catch (caught) {
-    if (caught instanceof RestOperationError) return caught;
-    throw caught;
-  }
-  throw new Error('The operation did not fail');
-}
+const restFailureOf = (operation: Promise<unknown>) => failureOf(operation, RestOperationError);
 
 let passport: string;
 
@@ -85,7 +78,7 @@ test.each<{ app: string; meta: RestOperationMeta; text: string; shipped: number;
     times: 1,
   });
 
-  const failure = await failureOf(restOperation(meta, () => apiClient.get(driveUrl('shared'))));
+  const failure = await restFailureOf(restOperation(meta, () => apiClient.get(driveUrl('shared'))));
 
   expect(failure.message).toBe(
     `${text}{"status":404,"data":{"message":"Gone"},"message":"Request failed with status code 404","name":"AxiosError","code":"ERR_BAD_REQUEST"}`,
@@ -107,7 +100,7 @@ test('a failure while no user is stored ships nothing', async () => {
   const meta: RestOperationMeta = { prefix: 'ERROR', label: 'chats', flash: false, ship: true };
   servers.current.fail({ path: /\/apps\/chat\/api\/chats$/, status: 500, times: 1 });
 
-  await failureOf(
+  await restFailureOf(
     restOperation(meta, () => apiClient.get(`${servers.current.addresses.apps.chat.apiUrl}chats`)),
   );
 
@@ -119,7 +112,7 @@ test('no reply gives an empty status and data', async () => {
   const meta: RestOperationMeta = { prefix: 'Error', label: 'new meet', flash: true, ship: false };
   servers.current.fail({ path: /\/apps\/call\/api\/rooms$/, drop: true, times: 1 });
 
-  const failure = await failureOf(
+  const failure = await restFailureOf(
     restOperation(meta, () =>
       apiClient.post(`${servers.current.addresses.apps.call.apiUrl}rooms`, {}),
     ),
@@ -167,13 +160,13 @@ test('no credential reaches a failure text, a debug line or a log record', async
   };
 
   const failures = [
-    await failureOf(apiGatewayRoutes.refreshToken(ana().uuid)),
-    await failureOf(apiGatewayRoutes.auth({ username: ana().email, password: wrongPassword })),
-    await failureOf(restOperation(shipped, () => apiClient.post(driveUrl('nodes'), {}))),
+    await restFailureOf(apiGatewayRoutes.refreshToken(ana().uuid)),
+    await restFailureOf(apiGatewayRoutes.auth({ username: ana().email, password: wrongPassword })),
+    await restFailureOf(restOperation(shipped, () => apiClient.post(driveUrl('nodes'), {}))),
   ];
   // Make the log post itself fail too, so its error line is searched as well.
   servers.current.fail({ path: '/log-intake/api/v2/logs', status: 500, times: 1 });
-  await failureOf(restOperation(shipped, () => apiClient.post(driveUrl('missing'), {})));
+  await restFailureOf(restOperation(shipped, () => apiClient.post(driveUrl('missing'), {})));
   await settle();
 
   const logBodies = servers.current

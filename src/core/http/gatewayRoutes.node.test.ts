@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { secureStoreFake } from '@test/platform/secureStore';
 import { withDevServers } from '@test/support/devServers';
+import { failureOf } from '@test/support/failures';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import { DEMO_SECRETS } from '@dev/servers/demoSettings';
 import { DEMO_PASSWORD, DEMO_SIGN_IN_TOKEN } from '@dev/servers/seed';
@@ -17,15 +18,6 @@ const flashes = recordFlashMessages();
 
 const ana = () => servers.current.state.users[0]!;
 const lastRequest = (path: string | RegExp) => servers.current.requests({ path }).at(-1)!;
-
-async function failureOf(operation: Promise<unknown>): Promise<Error> {
-  try {
-    await operation;
-  } catch (caught) {
-    return caught as Error;
-  }
-  throw new Error('The operation did not fail');
-}
 
 beforeEach(() => {
   secureStoreFake.reset();

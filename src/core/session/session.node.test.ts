@@ -7,6 +7,7 @@ import { secureStoreFake } from '@test/platform/secureStore';
 import { eventually } from '@test/support/apiSession';
 import { captureConsole } from '@test/support/consoleLines';
 import { withDevServers } from '@test/support/devServers';
+import { failureOf } from '@test/support/failures';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import type { LogIntakeService } from '@dev/servers/apps/logIntake';
 import type { RealtimeService } from '@dev/servers/apps/realtime';
@@ -105,15 +106,6 @@ async function storedSession(): Promise<void> {
   logIntake().clear();
   customerMessagingFake.reset();
   analyticsFake.reset();
-}
-
-async function failureOf(operation: Promise<unknown>): Promise<Error> {
-  try {
-    await operation;
-  } catch (caught) {
-    return caught as Error;
-  }
-  throw new Error('The operation did not fail');
 }
 
 let alerts: jest.SpyInstance;
