@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { createElement, useContext, useEffect } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
@@ -26,6 +22,7 @@ import { secureStoreFake } from '@test/platform/secureStore';
 import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
+import { withTempFiles } from '@test/support/tempFiles';
 import type { DriveUploadControl } from '@dev/servers/apps/driveUploads';
 
 import {
@@ -50,17 +47,7 @@ const statusOf = async (record: PendingUploads) =>
 const progressOf = (record: PendingUploads) =>
   usePendingUploadStore.getState().uploadInProgress[record.id];
 
-let directory: string;
-let fileUri: string;
-
-beforeAll(() => {
-  directory = mkdtempSync(join(tmpdir(), 'upload-queue-'));
-  const path = join(directory, 'scan.pdf');
-  writeFileSync(path, Buffer.alloc(FILE_SIZE, 3));
-  fileUri = pathToFileURL(path).href;
-});
-
-afterAll(() => rmSync(directory, { recursive: true, force: true }));
+const files = withTempFiles('upload-queue-', { 'scan.pdf': Buffer.alloc(FILE_SIZE, 3) });
 
 let queue: UploadQueue;
 let debug: jest.SpyInstance;
@@ -91,7 +78,7 @@ afterEach(async () => {
 });
 
 async function enqueue(name: string, status = PendingUploadsStatus.PENDING) {
-  const fileUpload = { uri: fileUri, type: 'application/pdf', name: 'scan.pdf' };
+  const fileUpload = { uri: files.uri('scan.pdf'), type: 'application/pdf', name: 'scan.pdf' };
   const record = await createPendingUploadInDb({
     fileUpload,
     name,

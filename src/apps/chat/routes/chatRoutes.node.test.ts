@@ -1,8 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import type { ChatService } from '@dev/servers/apps/chat';
 import type { LogIntakeService } from '@dev/servers/apps/logIntake';
 import type { RecordedRequest } from '@dev/servers/types';
@@ -10,6 +5,7 @@ import { secureStoreFake } from '@test/platform/secureStore';
 import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
+import { withTempFiles } from '@test/support/tempFiles';
 
 import type { ChatMessage, ChatRecord } from '@/apps/chat/types';
 import { translate } from '@/core/i18n';
@@ -46,19 +42,12 @@ const textParts = (request: RecordedRequest) =>
       : [part.name, `file ${part.filename} ${part.contentType} ${part.size}`],
   );
 
-let folder: string;
-let voicePath: string;
-let photoPath: string;
-
-beforeAll(() => {
-  folder = mkdtempSync(join(tmpdir(), 'chat-routes-'));
-  voicePath = join(folder, 'recording.m4a');
-  photoPath = join(folder, 'dock photo.png');
-  writeFileSync(voicePath, Buffer.alloc(3000, 1));
-  writeFileSync(photoPath, Buffer.alloc(1200, 2));
+const VOICE = 'recording.m4a';
+const PHOTO = 'dock photo.png';
+const files = withTempFiles('chat-routes-', {
+  [VOICE]: Buffer.alloc(3000, 1),
+  [PHOTO]: Buffer.alloc(1200, 2),
 });
-
-afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -179,7 +168,7 @@ describe('chat operations', () => {
     const answer = (await chatRoutes.updateChat(TEAM, {
       name: 'Equipe',
       description: 'Todos',
-      iconFile: pathToFileURL(photoPath).href,
+      iconFile: files.uri(PHOTO),
     })) as ChatRecord;
     const sent = lastRequest();
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
@@ -380,8 +369,10 @@ describe('message operations', () => {
   });
 
   test('createMessage sends each file as a file part and its fields in order, audio as "1" or "0", then the reply', async () => {
-    const voice = (await createUploadFile(voicePath, 'audio', { duration: 4200 })) as UploadFile;
-    const photo = (await createUploadFile(pathToFileURL(photoPath).href, 'image', {
+    const voice = (await createUploadFile(files.path(VOICE), 'audio', {
+      duration: 4200,
+    })) as UploadFile;
+    const photo = (await createUploadFile(files.uri(PHOTO), 'image', {
       name: 'dock photo.png',
     })) as UploadFile;
     const message = await chatRoutes.createMessage({
@@ -410,7 +401,7 @@ describe('message operations', () => {
       expect.arrayContaining([
         ['hasUserMentions', '1'],
         ['mentionedUserUuids[1]', 'uuid-c'],
-        ['files[0][blob]', `file ${voicePath} audio/mp3 3000`],
+        ['files[0][blob]', `file ${files.path(VOICE)} audio/mp3 3000`],
         ['files[0][audio]', '1'],
         ['files[0][size]', '3000'],
         ['files[0][extension]', 'm4a'],
@@ -423,7 +414,7 @@ describe('message operations', () => {
       ]),
     );
     expect(message.files.map((file) => [file.name, file.audio, file.size])).toEqual([
-      [voicePath, true, 3000],
+      [files.path(VOICE), true, 3000],
       ['dock photo.png', false, 1200],
     ]);
     expect(message.reply_message?.id).toBe(FILES_MESSAGE);

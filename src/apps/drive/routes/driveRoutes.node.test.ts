@@ -1,8 +1,3 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
-
 import { restOperation } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { apiClient } from '@/core/http';
@@ -10,6 +5,7 @@ import { secureStoreFake } from '@test/platform/secureStore';
 import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
+import { withTempFiles } from '@test/support/tempFiles';
 import type { LogIntakeService } from '@dev/servers/apps/logIntake';
 
 import { NodeType } from '../types';
@@ -23,18 +19,8 @@ const logIntake = () => servers.current.services['logIntake'] as LogIntakeServic
 const nodeRequests = () => servers.current.requests({ method: 'POST', path: NODES_PATH });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
-let directory: string;
-let fileUri: string;
 const FILE_SIZE = 256 * 1024;
-
-beforeAll(() => {
-  directory = mkdtempSync(join(tmpdir(), 'drive-upload-'));
-  const path = join(directory, 'scan.png');
-  writeFileSync(path, Buffer.alloc(FILE_SIZE, 7));
-  fileUri = pathToFileURL(path).href;
-});
-
-afterAll(() => rmSync(directory, { recursive: true, force: true }));
+const files = withTempFiles('drive-upload-', { 'scan.png': Buffer.alloc(FILE_SIZE, 7) });
 
 beforeEach(() => {
   secureStoreFake.reset();
@@ -73,7 +59,7 @@ describe('createNode', () => {
       body: {
         name: 'Scan.png',
         type: NodeType.FILE,
-        file: { uri: fileUri, type: 'image/png', name: 'scan.png' },
+        file: { uri: files.uri('scan.png'), type: 'image/png', name: 'scan.png' },
       },
       nodeParentId: 10,
     });
@@ -103,7 +89,7 @@ describe('createNode', () => {
         body: {
           name: 'Scan.png',
           type: NodeType.FILE,
-          file: { uri: fileUri, type: 'image/png', name: 'scan.png' },
+          file: { uri: files.uri('scan.png'), type: 'image/png', name: 'scan.png' },
         },
         nodeParentId: 10,
       },
@@ -177,7 +163,7 @@ describe('createNode', () => {
   });
 
   test('a file that cannot be read takes the failure path and sends nothing', async () => {
-    const missing = pathToFileURL(join(directory, 'gone.png')).href;
+    const missing = files.uri('gone.png');
     await expect(
       driveRoutes.createNode(
         {
