@@ -1,3 +1,5 @@
+import { withEmptyDatabase } from '@test/support/emptyDatabase';
+
 import { mainFolderKey } from './folderKeys';
 import {
   appendNodeInFolder,
@@ -8,17 +10,11 @@ import {
   saveFolderInDb,
 } from './folders';
 import type { Folders } from './models';
-import { resetDatabase } from './reset';
 
 const file = (id: number) => ({ id, name: `file ${id}.pdf`, is_folder: false });
 const folder = (id: number, name = `folder ${id}`) => ({ id, name, is_folder: true });
 
-let debug: jest.SpyInstance;
-beforeEach(async () => {
-  await resetDatabase();
-  debug = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => debug.mockRestore());
+const db = withEmptyDatabase();
 
 function listing(row: Folders | undefined) {
   return row && { name: row.name, nodes: row.nodes, page: row.page, hasNextPage: row.hasNextPage };
@@ -63,7 +59,7 @@ describe('saveFolderInDb', () => {
       page: 2,
       hasNextPage: false,
     });
-    expect(debug).not.toHaveBeenCalled();
+    expect(db.debug).not.toHaveBeenCalled();
   });
 });
 
@@ -88,7 +84,7 @@ test('a main folder and a real folder with the same number keep listings of thei
 
 test('a folder without a row reads as nothing and writes nothing', async () => {
   expect(await getFolderByIdFromDb(99)).toBeUndefined();
-  expect(debug).not.toHaveBeenCalled();
+  expect(db.debug).not.toHaveBeenCalled();
 });
 
 describe('appendNodeInFolder', () => {

@@ -1,6 +1,8 @@
 import type { MessageOptions } from 'react-native-flash-message';
 import { FlashMessageManager } from 'react-native-flash-message';
 
+import { withEmptyDatabase } from '@test/support/emptyDatabase';
+
 import { PendingUploadsStatus } from './models';
 import {
   createPendingUploadInDb,
@@ -17,7 +19,6 @@ import {
   observePendingUploadCount,
   savePendingUploadInDb,
 } from './pendingUploads';
-import { resetDatabase } from './reset';
 
 // Stands in for the root's flash host, recording what the helpers show.
 const shown: MessageOptions[] = [];
@@ -37,13 +38,10 @@ const upload = (nodeId = 12, name = 'report.pdf') => ({
   nodeName: 'Reports',
 });
 
-let debug: jest.SpyInstance;
-beforeEach(async () => {
-  await resetDatabase();
+withEmptyDatabase();
+beforeEach(() => {
   shown.length = 0;
-  debug = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => debug.mockRestore());
 
 test('createPendingUploadInDb queues the file as "pending" with a fresh id and one notice each', async () => {
   const first = await createPendingUploadInDb(upload());

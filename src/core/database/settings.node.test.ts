@@ -1,12 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
 import { overrideBuildSettings } from '@/core/config/buildSettings';
+import { withEmptyDatabase } from '@test/support/emptyDatabase';
 import { DEMO_SECRETS } from '@dev/servers/demoSettings';
 
 import { database } from './database';
 import { decryptSettingValue, encryptSettingValue } from './encryption/settingValue';
 import { Settings } from './models';
-import { resetDatabase } from './reset';
 import {
   createSettingInDb,
   deleteSettingFromDbByKey,
@@ -33,13 +33,8 @@ function openssl(decrypt: boolean, input: string): string {
   }).toString('utf8');
 }
 
-let debug: jest.SpyInstance;
 beforeAll(() => overrideBuildSettings({ settingsPassphrase: PASSPHRASE }));
-beforeEach(async () => {
-  await resetDatabase();
-  debug = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => debug.mockRestore());
+const db = withEmptyDatabase();
 
 describe('the stored form is what the OpenSSL command line writes and reads', () => {
   const texts = [
@@ -139,7 +134,7 @@ describe('saving and reading a setting', () => {
     );
 
     expect(await getMfaCredentialsFromDb(MFA_KEY)).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('get', expect.any(Error));
+    expect(db.debug).toHaveBeenCalledWith('get', expect.any(Error));
   });
 
   test('with two rows for one name the later counts; deleting it brings back the earlier', async () => {
@@ -164,6 +159,6 @@ describe('saving and reading a setting', () => {
     }
 
     expect(await getSettingsFromDb()).toEqual([]);
-    expect(debug).toHaveBeenCalledWith('create', expect.any(Error));
+    expect(db.debug).toHaveBeenCalledWith('create', expect.any(Error));
   });
 });

@@ -1,7 +1,8 @@
+import { withEmptyDatabase } from '@test/support/emptyDatabase';
+
 import type { CachedChatItem } from './cachedValues';
 import { database } from './database';
 import type { Talk } from './models';
-import { resetDatabase } from './reset';
 import {
   deleteTalkCollection,
   getTalkByIdFromDb,
@@ -27,12 +28,7 @@ const messages = [
   { id: 2, text: 'tudo bem?' },
 ];
 
-let debug: jest.SpyInstance;
-beforeEach(async () => {
-  await resetDatabase();
-  debug = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => debug.mockRestore());
+const db = withEmptyDatabase();
 
 function storedFields(talk: Talk | undefined) {
   if (!talk) return undefined;
@@ -130,7 +126,7 @@ describe('saveTalkInDb', () => {
       hasPendingMessages: true,
       data: { ...chat, unread: 3 },
     });
-    expect(debug).not.toHaveBeenCalled();
+    expect(db.debug).not.toHaveBeenCalled();
   });
 
   test('a save that leaves a field out, started beside one that sets it, keeps the newer value', async () => {
@@ -193,7 +189,7 @@ describe('initializeTalkInDb', () => {
 describe('reading and flags', () => {
   test('a chat without a row reads as nothing, written to the debug output under "get"', async () => {
     expect(await getTalkByIdFromDb(7)).toBeUndefined();
-    expect(debug).toHaveBeenCalledWith('get', expect.any(Error));
+    expect(db.debug).toHaveBeenCalledWith('get', expect.any(Error));
   });
 
   test('updateHasPendingMessagesInTalk sets the flag of a stored row and ignores a missing one', async () => {
