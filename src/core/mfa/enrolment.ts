@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 import { driveRoutes } from '@/apps/drive/routes';
 import { getMfaCredentialsFromDb, MFA_KEY, saveSettingByKeyInDb } from '@/core/database';
@@ -58,7 +58,7 @@ export function createMfaEnrolment(screen: MfaEnrolmentScreen): MfaEnrolment {
         registerForPushNotificationsAsync(),
       ]);
       if (!pushToken) {
-        Alert.alert(
+        showAlert(
           translate('Notifications are disabled'),
           translate('Please enable notifications to use this feature'),
         );

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 import { analytics } from '@/platform/analytics';
 import { secureStore } from '@/platform/secureStore';
@@ -79,7 +79,7 @@ export async function loadAuthConfig(state: SessionState): Promise<void> {
   } catch (caught) {
     if (isRefreshRefused(caught)) {
       startSignOut();
-      Alert.alert(translate('Error'), translate('Failed to refresh token, please login again'));
+      showAlert(translate('Error'), translate('Failed to refresh token, please login again'));
       return;
     }
     console.log('The passport refresh got no answer; the stored session stays', caught);
