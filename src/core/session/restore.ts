@@ -30,8 +30,22 @@ import {
   signIntoCustomerMessaging,
 } from './sideEffects';
 
-function parsed<T>(stored: string | null): Partial<T> {
-  return stored ? (JSON.parse(stored) as Partial<T>) : {};
+/**
+ * A stored record, or an empty one when none is stored. A damaged item counts as none: a throw
+ * here would stop the restore half-way, with the signed-in screens up and no realtime or push.
+ */
+function parsed<T>(stored: string | null, item: string): Partial<T> {
+  if (!stored) return {};
+  try {
+    const value: unknown = JSON.parse(stored);
+    if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+      return value;
+    }
+  } catch {
+    // Reported below, as for a value of the wrong shape.
+  }
+  console.log('The stored item cannot be read; it counts as none', item);
+  return {};
 }
 
 /** The restore's sign-outs run on while the screens are in use; they end the session as none. */
@@ -55,8 +69,8 @@ export async function loadAuthConfig(state: SessionState): Promise<void> {
     startSignOut();
     return;
   }
-  void setAppsInfo(parsed<AppsInfo>(storedAppsInfo) as AppsInfo);
-  const user = parsed<AuthUser>(storedUser) as AuthUser;
+  void setAppsInfo(parsed<AppsInfo>(storedAppsInfo, APPS_INFO_KEY) as AppsInfo);
+  const user = parsed<AuthUser>(storedUser, USER_KEY) as AuthUser;
   const userId = user.uuid ?? '';
   useUserStore.getState().setAuthenticated({ token, user, authenticated: true });
   setApiToken(token, userId);
@@ -85,13 +99,13 @@ export async function loadAuthConfig(state: SessionState): Promise<void> {
     console.log('The passport refresh got no answer; the stored session stays', caught);
   }
 
-  const configs = parsed<StoredConfigs>(storedConfigs);
+  const configs = parsed<StoredConfigs>(storedConfigs, CONFIGS_KEY);
   const settings = useConfigsStore.getState();
   if (configs.experimentalFeatures === true) settings.setIsBetaAppsAvailable(true);
   if (configs.uploadByMobileData === true) settings.setUploadByMobileDataAvailable(true);
   settings.setLanguage(configs.language ?? useConfigsStore.getState().language);
 
-  const credentials = parsed<WebsocketCredentials>(storedCredentials);
+  const credentials = parsed<WebsocketCredentials>(storedCredentials, WS_CREDENTIALS_KEY);
   useUserStore.getState().setData({
     token,
     user,

@@ -29,7 +29,13 @@ import {
 import { database } from '@/core/database/database';
 import { apiGatewayRoutes } from '@/core/http';
 import { Websocket } from '@/core/realtime';
-import { CONFIGS_KEY, SESSION_ITEM_KEYS, TOKEN_KEY } from '@/core/session/records';
+import {
+  APPS_INFO_KEY,
+  CONFIGS_KEY,
+  SESSION_ITEM_KEYS,
+  TOKEN_KEY,
+  WS_CREDENTIALS_KEY,
+} from '@/core/session/records';
 import { useConfigsStore, useOnlineUsersStore, useUserStore } from '@/core/stores';
 
 import { createSession, type Session } from '.';
@@ -404,6 +410,23 @@ describe('restore', () => {
     await eventually(() => shippedMessages().some((line) => line.endsWith('new session started')));
     await settle();
     expect(new Map(secureStoreFake.items)).toEqual(stored);
+  });
+
+  test.each([
+    [CONFIGS_KEY, 'not json'],
+    [WS_CREDENTIALS_KEY, '{"wsHost":'],
+    [APPS_INFO_KEY, 'null'],
+  ])('a damaged "%s" item counts as none and the restore completes', async (item, damaged) => {
+    await storedSession();
+    secureStoreFake.items.set(item, damaged);
+
+    await createSession().loadAuthConfig();
+
+    expect(useUserStore.getState()).toMatchObject({ authenticated: true, user: ana() });
+    expect(useUserStore.getState().websocketCredentials).not.toBeNull();
+    expect(await rowCounts()).toEqual({ talks: 1, folders: 1, pending_uploads: 1, settings: 1 });
+    expect(consoleLines.map((line) => line.text)).toContainEqual(expect.stringContaining(item));
+    await eventually(() => shippedMessages().some((line) => line.endsWith('new session started')));
   });
 });
 
