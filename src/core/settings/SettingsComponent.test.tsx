@@ -160,6 +160,18 @@ describe('the switches', () => {
     await waitFor(() => expect(storedConfigs()).toEqual({ ...before, [field]: value }));
   });
 
+  test.each(['not json', '[true]', '"pt-BR"'])(
+    'a "configs" item %j that is no record is left alone; the store still changes',
+    async (text) => {
+      secureStoreFake.items.set(CONFIGS_KEY, text);
+      await renderSettings();
+      fireEvent(await screen.findByTestId('settings-mobile-data-switch'), 'valueChange', true);
+      expect(useConfigsStore.getState().uploadByMobileDataAvailable).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(secureStoreFake.items.get(CONFIGS_KEY)).toBe(text);
+    },
+  );
+
   test('a missing "configs" item counts as an empty record', async () => {
     await renderSettings();
     fireEvent(await screen.findByTestId('settings-mobile-data-switch'), 'valueChange', true);

@@ -1,7 +1,7 @@
 import { driveRoutes } from '@/apps/drive/routes';
 import { usePendingUploadStore } from '@/apps/drive/stores/usePendingUploadStore';
 import { useNodes } from '@/apps/drive/stores/useNodes';
-import { NodeType } from '@/apps/drive/types';
+import { NodeType, type DriveNode } from '@/apps/drive/types';
 import {
   deletePendingUpload,
   PendingUploadsStatus,
@@ -18,6 +18,21 @@ function localFileOf(record: PendingUploads): LocalFilePart {
   const file = record.fileUpload as Partial<LocalFilePart> | undefined;
   if (typeof file?.uri !== 'string') throw new Error(`Upload ${record.id} has no local file`);
   return { uri: file.uri, type: file.type ?? '', name: file.name ?? record.name };
+}
+
+/**
+ * The node the server created. A reply without one cannot be shown in the listing, and taking it
+ * for a success would drop the record the user could still retry.
+ */
+function createdNodeOf(reply: unknown): DriveNode {
+  const node = (reply as { node?: unknown } | null)?.node;
+  if (
+    typeof node !== 'object' ||
+    node === null ||
+    typeof (node as { id?: unknown }).id !== 'number'
+  )
+    throw new Error('The drive answered the upload without the created node');
+  return node as DriveNode;
 }
 
 function writeStatus(record: PendingUploads, status: PendingUploadsStatus): Promise<void> {
@@ -49,7 +64,7 @@ export async function uploadFileAndHandleStatus(
   }
   try {
     const onProgress = progressInto(id);
-    const { node } = await driveRoutes.createNode(
+    const reply = await driveRoutes.createNode(
       {
         body: { name: record.name, type: NodeType.FILE, file: localFileOf(record) },
         nodeParentId: record.nodeId,
@@ -59,7 +74,7 @@ export async function uploadFileAndHandleStatus(
       onProgress,
       onProgress,
     );
-    useNodes.getState().appendNodeInFolder(record.nodeId, node);
+    useNodes.getState().appendNodeInFolder(record.nodeId, createdNodeOf(reply));
     if (deleteAfterUpload) {
       // Not waited for; a record already removed from the queue has nothing left to delete.
       void deletePendingUpload(record)

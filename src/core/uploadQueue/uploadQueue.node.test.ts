@@ -275,6 +275,17 @@ describe('status transitions and progress', () => {
     expect(await statusOf(record)).toBe('failed');
   });
 
+  test('a reply without the new node leaves the record "failed" and the listing as it was', async () => {
+    const record = await enqueue('a.pdf');
+    // Accepted in form, but the reply carries no node to show.
+    uploads().fail({ name: 'a.pdf', status: 200 });
+    await queue.uploadPendingFile(single(record, true));
+    await settle();
+    expect(await statusOf(record)).toBe('failed');
+    expect(useNodes.getState().nodes).toEqual([buildNode(14)]);
+    expect(useNodes.getState().folderMapping[0]?.nodes).toEqual([buildNode(14)]);
+  });
+
   test.each([
     ['uploadPendingFile', PendingUploadsStatus.FAILED],
     ['uploadPendingFile', PendingUploadsStatus.UPLOADED],
