@@ -130,10 +130,14 @@ describe('uploadPendingMessages', () => {
     expect((await getTalkByIdFromDb(WITH_BRUNO))?.hasPendingMessages).toBe(false);
   });
 
-  test('a send without any reply keeps that message and the newer ones, pending again', async () => {
+  test.each([
+    ['without any reply', { drop: true }],
+    ['answered without the message', { status: 201, body: {} }],
+    ['answered with a message without its id', { status: 201, body: { message: { hash: 'h' } } }],
+  ])('a send %s keeps that message and the newer ones, pending again', async (_case, fault) => {
     const pending = conversation('offline', 'after it');
     await storeConversation(pending);
-    servers.current.fail({ method: 'POST', path: POST_PATH, drop: true, times: 1 });
+    servers.current.fail({ method: 'POST', path: POST_PATH, times: 1, ...fault });
 
     await uploadPendingMessages(chat);
 

@@ -52,6 +52,12 @@ function isPending(message: CachedMessage): message is ConversationMessage {
   return typeof id === 'number' && isNegativeNumber(id);
 }
 
+/** The server's record of a sent message: an id of its own (not a temporary one) and a hash. */
+function isStoredMessage(reply: unknown): reply is Pick<ChatMessage, 'id' | 'hash'> {
+  const { id, hash } = (reply ?? {}) as { id?: unknown; hash?: unknown };
+  return typeof id === 'number' && id > 0 && typeof hash === 'string';
+}
+
 type SendOutcome = 'sent' | 'refused' | 'noReply';
 
 async function sendOne(
@@ -60,7 +66,7 @@ async function sendOne(
   newMessagesHandler?: NewMessagesHandler,
   newMessageHandler?: NewMessageHandler,
 ): Promise<SendOutcome> {
-  let stored: ChatMessage;
+  let stored: unknown;
   try {
     stored = await chatRoutes.createMessage({
       chatId,
@@ -76,6 +82,11 @@ async function sendOne(
       list.filter((message) => (message as { id?: unknown }).id !== pending.id),
     );
     return 'refused';
+  }
+  if (!isStoredMessage(stored)) {
+    // Whether the server kept it is unknown; keeping the message loses nothing the user wrote.
+    console.log('The chat server answered a sent message without its id and hash');
+    return 'noReply';
   }
   const sent: ConversationMessage = { ...pending, id: stored.id, hash: stored.hash };
   const list = await changeTalkMessagesInDb(chatId, (current) =>

@@ -1,5 +1,5 @@
 /** The chat list's records: built from the server's chats, read back from the cache, filtered. */
-import type { ChatItem, ChatMember, ChatRecord } from '../types';
+import type { ChatItem, ChatMember, ChatRecord, PaginatedResponse } from '../types';
 
 /** The first member who is not the signed-in user, marked offline until presence says otherwise. */
 export function chatItemOf(chat: ChatRecord, signedInUuid: string | undefined): ChatItem {
@@ -32,6 +32,22 @@ export function chatItemsFromRows(rows: readonly { data: unknown }[]): ChatItem[
   const items: ChatItem[] = [];
   for (const row of rows) if (isChatItem(row.data)) items.push(row.data);
   return items;
+}
+
+/**
+ * The chats of a page reply. A reply without its list is no page (an error, the caller keeps
+ * what it shows); an entry that is not a chat record is left out rather than breaking the page.
+ */
+export function chatRecordsOf(
+  reply: PaginatedResponse<ChatRecord> | null | undefined,
+): ChatRecord[] {
+  const data: unknown = reply?.data;
+  if (!Array.isArray(data))
+    throw new Error('The chat server answered a page without its list of chats');
+  return data.filter(
+    (entry: unknown): entry is ChatRecord =>
+      typeof entry === 'object' && entry !== null && typeof (entry as ChatRecord).id === 'number',
+  );
 }
 
 /** The chats the list shows in a mode: only archived ones in archived mode, else the others. */

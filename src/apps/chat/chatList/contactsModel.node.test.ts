@@ -202,6 +202,30 @@ describe('loading', () => {
     expect(flashes).toEqual([]);
   });
 
+  test('a page with broken entries shows the chats it does hold', async () => {
+    const { user: _user, ...record } = cachedItem(WITH_BRUNO, 'Bruno');
+    servers.current.fail({
+      method: 'GET',
+      path: `${API}chats`,
+      status: 200,
+      body: { data: [null, { name: 'no id' }, record], next_page_url: null },
+      times: 1,
+    });
+    model.open();
+    await eventually(() => shownIds().join() === String(WITH_BRUNO));
+    expect(chatInList(WITH_BRUNO)?.name).toBe('Bruno');
+  });
+
+  test('a page reply without its list keeps what the list shows', async () => {
+    await saveTalkInDb({ data: cachedItem(TEAM, 'Equipe'), messages: [] });
+    servers.current.fail({ method: 'GET', path: `${API}chats`, status: 200, body: {}, times: 1 });
+    model.open();
+    await eventually(() => pageRequests().length === 1);
+    await pause(100);
+    expect(shownIds()).toEqual([TEAM]);
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('without its list of chats'));
+  });
+
   test('in archived mode the archived chats are asked for', async () => {
     await openWithFirstPage();
     model.handleArchivedMode();

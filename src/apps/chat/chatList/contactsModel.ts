@@ -12,7 +12,7 @@ import { uploadPendingMessages } from '../pendingMessages';
 import { chatRoutes, MuteDuration } from '../routes';
 import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem, ChatMessage, ChatRecord, PaginatedResponse } from '../types';
-import { chatItemOf, chatItemsFromRows, ownMemberOf } from './chatItems';
+import { chatItemOf, chatItemsFromRows, chatRecordsOf, ownMemberOf } from './chatItems';
 
 export const SEARCH_DELAY_MS = 500;
 export const REALTIME_RELOAD_DELAY_MS = 500;
@@ -183,6 +183,7 @@ export class ContactsModel {
     if (!connected) return;
     const { page } = this.paging;
     let reply: PaginatedResponse<ChatRecord>;
+    let chats: ChatRecord[];
     try {
       reply = this.snapshot.archivedMode
         ? await chatRoutes.getArchivedChats(page)
@@ -191,8 +192,14 @@ export class ContactsModel {
       // Reported and shipped by the route; the list keeps what it shows.
       return;
     }
+    try {
+      chats = chatRecordsOf(reply);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : error);
+      return;
+    }
     if (this.closed) return;
-    const records = this.formatChatToChatItem(reply.data, true);
+    const records = this.formatChatToChatItem(chats, true);
     useContactsStore.getState().setChats(page === 1 ? records : [...shownAtStart, ...records]);
     this.paging = reply.next_page_url
       ? { page: page + 1, hasNextPage: true }
@@ -250,14 +257,21 @@ export class ContactsModel {
     const { pageId } = this.search;
     const shownAtStart = useContactsStore.getState().chats;
     let reply: PaginatedResponse<ChatRecord>;
+    let chats: ChatRecord[];
     try {
       reply = await chatRoutes.searchChats(text, pageId, this.snapshot.archivedMode);
     } catch {
       // The route has shown its flash; the list and the search stay as they were.
       return;
     }
+    try {
+      chats = chatRecordsOf(reply);
+    } catch (error) {
+      console.log(error instanceof Error ? error.message : error);
+      return;
+    }
     if (this.closed) return;
-    const records = this.formatChatToChatItem(reply.data, false);
+    const records = this.formatChatToChatItem(chats, false);
     useContactsStore.getState().setChats(pageId === 1 ? records : [...shownAtStart, ...records]);
     this.search = reply.next_page_url
       ? { pageId: pageId + 1, hasNextPage: true }
