@@ -40,7 +40,9 @@ export function JoinWithTokenComponent() {
   };
 
   const onCodeScanned = (codes: ScannedCode[]) => {
-    if (scanGuard.current) return;
+    // A sign-in from the e-mail screen may still run: the code must not set a guard that no
+    // sign-in of this screen would ever clear.
+    if (scanGuard.current || isSignInRunning()) return;
     const value = codes[0]?.value;
     if (!value) return;
     scanGuard.current = true;

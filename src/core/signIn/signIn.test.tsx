@@ -187,6 +187,29 @@ describe('token', () => {
     await settle('resolve');
   });
 
+  test('a code read while the e-mail sign-in runs starts nothing and blocks no later scan', async () => {
+    cameraFake.setPermission('granted');
+    await renderSignIn();
+    const [email, password] = inputs();
+    if (!email || !password) throw new Error('the e-mail screen has no fields');
+    fireEvent.changeText(email, 'ana');
+    fireEvent.changeText(password, 'pw');
+    fireEvent.press(within(screen.getByTestId('login-button')).getByText('Entrar'));
+    expect(onLogin).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('join-with-token-link'));
+    await screen.findByTestId('join-with-token-screen');
+    fireEvent.press(modeLink());
+    await screen.findByTestId('camera-preview');
+
+    act(() => cameraFake.showCodes([{ type: 'qr', value: 'early token' }]));
+    expect(onLogin).toHaveBeenCalledTimes(1);
+
+    await settle('reject');
+    act(() => cameraFake.showCodes([{ type: 'qr', value: 'later token' }]));
+    expect(onLogin).toHaveBeenLastCalledWith('app', 'later token');
+    await settle('resolve');
+  });
+
   test('"Back to Login" returns to the e-mail screen', async () => {
     await openTokenScreen();
     fireEvent.press(screen.getByTestId('back-to-login-link'));
