@@ -7,13 +7,31 @@ import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { UploadQueueProvider } from '@/core/uploadQueue';
 
 import { openHeldShareLink } from './linking';
+import { NamedRouteScreen } from './NamedRouteScreen';
 import { useLastPendingAttempt, useStackCheck } from './mfaChecks';
 import { useNotificationHandling } from './notificationHandling';
 import { useOfflineWarning } from './offlineWarning';
-import type { AuthenticatedStackParamList } from './routeParams';
-import { fade, stackScreenOptions } from './stackOptions';
+import { AUTHENTICATED_ROUTE_NAMES } from './routeNames';
+import type { AuthenticatedRouteName, AuthenticatedStackParamList } from './routeParams';
+import { fade, simplePush, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
+
+const BUILT_ROUTES: readonly AuthenticatedRouteName[] = ['Home', 'Settings', 'Loading'];
+const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
+  'Nodes',
+  'Search',
+  'SearchMessages',
+  'DrivePendingUploads',
+];
+
+/** Routes of areas this build does not hold yet: each opens a screen that names it. */
+const namedRoutes = AUTHENTICATED_ROUTE_NAMES.filter((name) => !BUILT_ROUTES.includes(name));
+
+function optionsOf(name: AuthenticatedRouteName) {
+  if (name === 'Talk') return simplePush;
+  return FADING_ROUTES.includes(name) ? fade : undefined;
+}
 
 /** The signed-in screens, with the listeners that run while they are mounted. */
 export function AuthenticatedStack() {
@@ -29,6 +47,14 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
         <Stack.Screen name="Settings" component={SettingsComponent} />
         <Stack.Screen name="Loading" component={Loading} />
+        {namedRoutes.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={NamedRouteScreen}
+            options={optionsOf(name)}
+          />
+        ))}
       </Stack.Navigator>
     </UploadQueueProvider>
   );

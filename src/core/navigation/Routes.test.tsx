@@ -79,6 +79,18 @@ describe('the two stacks', () => {
     expect(navigationRef.current).toBe(container);
   });
 
+  test('a route of an area not built yet opens a screen naming it, which leads back', async () => {
+    renderRoutes();
+    signIn(true);
+    expect(await screen.findByTestId('home')).toBeTruthy();
+
+    act(() => navigationRef.current?.navigate('MeetRecorder'));
+    expect(await screen.findByTestId('route-screen-MeetRecorder')).toBeTruthy();
+
+    act(() => navigationRef.current?.goBack());
+    await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Chat'));
+  });
+
   test('the signed-in listeners live exactly as long as the signed-in stack', async () => {
     renderRoutes();
     await screen.findByTestId('login-screen');
