@@ -87,6 +87,23 @@ const formatCases: {
     pattern: 'MMMM, YYYY',
     expected: 'Invalid date',
   },
+  ...[
+    '2024-13-01T10:00:00Z',
+    '2024-02-30 10:00:00',
+    '2024-06-12T25:61:00Z',
+    '2024-06-12T12:00+25:00',
+  ].map((text) => ({
+    name: `out-of-range fields in ${text}`,
+    text,
+    pattern: 'DD/MM/YYYY HH:mm',
+    expected: 'Invalid date',
+  })),
+  {
+    name: 'a leap day',
+    text: '2024-02-29T12:00:00Z',
+    pattern: 'DD/MM/YYYY',
+    expected: '29/02/2024',
+  },
 ];
 
 const relativeCases: {

@@ -39,6 +39,29 @@ function zoneOffsetMinutes(designator: string): number {
   return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
 }
 
+type DateFields = readonly [number, number, number, number, number, number, number];
+
+// `Date` rolls a 13th month or a 25th hour over into a plausible later time; such a text is
+// unreadable instead.
+function fieldsInRange([year, month, day, hour, minute, second]: DateFields): boolean {
+  const daysInMonth = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return (
+    month >= 0 &&
+    month <= 11 &&
+    day >= 1 &&
+    day <= daysInMonth &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59
+  );
+}
+
+function zoneInRange(designator: string): boolean {
+  if (designator.toUpperCase() === 'Z') return true;
+  const digits = designator.slice(1).replace(':', '');
+  return Number(digits.slice(0, 2)) <= 23 && Number(digits.slice(2, 4) || '0') <= 59;
+}
+
 /**
  * Epoch milliseconds of an ISO 8601 text, or NaN. Read by hand rather than by `Date` so that a
  * blank separator, microseconds and zone-less texts mean the same on every JavaScript engine.
@@ -48,7 +71,7 @@ function parseIsoMs(text: string): number {
   if (!match) return dayjs(text).valueOf();
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
   const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  const fields = [
+  const fields: DateFields = [
     Number(year),
     Number(month) - 1,
     Number(day),
@@ -56,7 +79,8 @@ function parseIsoMs(text: string): number {
     +minute,
     +second,
     ms,
-  ] as const;
+  ];
+  if (!fieldsInRange(fields) || (zone !== undefined && !zoneInRange(zone))) return NaN;
   if (zone === undefined) return new Date(...fields).getTime();
   return Date.UTC(...fields) - zoneOffsetMinutes(zone) * 60_000;
 }

@@ -10,6 +10,9 @@ test.each([
   { stored: undefined, expected: undefined },
   { stored: '', expected: undefined },
   { stored: '{"uuid":"u-1","name":"Ana"}', expected: { uuid: 'u-1', name: 'Ana' } },
+  { stored: 'null', expected: undefined },
+  { stored: '42', expected: undefined },
+  { stored: '[]', expected: undefined },
 ])('getUser with the item $stored', async ({ stored, expected }) => {
   if (stored !== undefined) secureStoreFake.items.set(USER_KEY, stored);
   await expect(getUser()).resolves.toEqual(expected);

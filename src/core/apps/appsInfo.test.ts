@@ -52,6 +52,13 @@ describe('formatAppsInfo', () => {
     expect(info.FEED.apiUrl).toBe('https://feed.example.test/api/');
   });
 
+  it('skips malformed elements', () => {
+    const malformed = [null, 'chat', 3, {}];
+    const info = formatAppsInfo([...malformed, tenantApp(1, 'drive')] as unknown as TenantApp[]);
+    expect(info.CHAT).toEqual(empty);
+    expect(info.DRIVE.url).toBe('https://drive.example.test/');
+  });
+
   it('refuses a missing list', () => {
     expect(() => formatAppsInfo(undefined as unknown as TenantApp[])).toThrow(TypeError);
   });

@@ -46,13 +46,16 @@ export const APPS_INFO: AppsInfo = emptyAppsInfo();
 export function formatAppsInfo(apps: TenantApp[]): AppsInfo {
   if (!Array.isArray(apps)) throw new TypeError('The tenant app list is missing');
   const info = emptyAppsInfo();
-  for (const element of apps) {
-    const name = AppsEnum[element.app_id] as AppName | undefined;
+  for (const element of apps as unknown[]) {
+    // A malformed element (null, a bare value) is skipped like an unknown app.
+    if (element === null || typeof element !== 'object') continue;
+    const { app_id, app, params } = element as Partial<TenantApp>;
+    const name = (app_id === undefined ? undefined : AppsEnum[app_id]) as AppName | undefined;
     if (name === undefined || !APP_NAMES.includes(name)) continue;
     info[name] = {
-      url: element.app?.url ?? '',
-      apiUrl: element.app?.api_url ?? '',
-      params: element.params ?? {},
+      url: app?.url ?? '',
+      apiUrl: app?.api_url ?? '',
+      params: params ?? {},
     };
   }
   return info;
