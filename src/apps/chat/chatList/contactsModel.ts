@@ -182,23 +182,13 @@ export class ContactsModel {
     if (cached.length > 0) useContactsStore.getState().setChats(cached);
     if (!connected) return;
     const { page } = this.paging;
-    let reply: PaginatedResponse<ChatRecord>;
-    let chats: ChatRecord[];
-    try {
-      reply = this.snapshot.archivedMode
-        ? await chatRoutes.getArchivedChats(page)
-        : await chatRoutes.getChatsPaginated(page);
-    } catch {
-      // Reported and shipped by the route; the list keeps what it shows.
-      return;
-    }
-    try {
-      chats = chatRecordsOf(reply);
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : error);
-      return;
-    }
-    if (this.closed) return;
+    const fetched = await fetchChatPage(() =>
+      this.snapshot.archivedMode
+        ? chatRoutes.getArchivedChats(page)
+        : chatRoutes.getChatsPaginated(page),
+    );
+    if (!fetched || this.closed) return;
+    const { reply, chats } = fetched;
     const records = this.formatChatToChatItem(chats, true);
     useContactsStore.getState().setChats(page === 1 ? records : [...shownAtStart, ...records]);
     this.paging = reply.next_page_url
@@ -256,21 +246,11 @@ export class ContactsModel {
   async searchContacts(text: string): Promise<void> {
     const { pageId } = this.search;
     const shownAtStart = useContactsStore.getState().chats;
-    let reply: PaginatedResponse<ChatRecord>;
-    let chats: ChatRecord[];
-    try {
-      reply = await chatRoutes.searchChats(text, pageId, this.snapshot.archivedMode);
-    } catch {
-      // The route has shown its flash; the list and the search stay as they were.
-      return;
-    }
-    try {
-      chats = chatRecordsOf(reply);
-    } catch (error) {
-      console.log(error instanceof Error ? error.message : error);
-      return;
-    }
-    if (this.closed) return;
+    const fetched = await fetchChatPage(() =>
+      chatRoutes.searchChats(text, pageId, this.snapshot.archivedMode),
+    );
+    if (!fetched || this.closed) return;
+    const { reply, chats } = fetched;
     const records = this.formatChatToChatItem(chats, false);
     useContactsStore.getState().setChats(pageId === 1 ? records : [...shownAtStart, ...records]);
     this.search = reply.next_page_url
@@ -370,5 +350,26 @@ export class ContactsModel {
     flashSuccess();
     this.set({ selectedItem: null });
     this.getContacts(true);
+  }
+}
+
+/**
+ * One page of chats from the server, or nothing when the request failed (the route has reported
+ * it) or the reply holds no list: in both cases the list keeps what it shows.
+ */
+async function fetchChatPage(
+  request: () => Promise<PaginatedResponse<ChatRecord>>,
+): Promise<{ reply: PaginatedResponse<ChatRecord>; chats: ChatRecord[] } | undefined> {
+  let reply: PaginatedResponse<ChatRecord>;
+  try {
+    reply = await request();
+  } catch {
+    return undefined;
+  }
+  try {
+    return { reply, chats: chatRecordsOf(reply) };
+  } catch (error) {
+    console.log(error instanceof Error ? error.message : error);
+    return undefined;
   }
 }
