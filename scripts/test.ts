@@ -2,8 +2,6 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { findChromium } from '../e2e/support/chromium';
-
 /**
  * `npm test`: type check, lint and format check, Jest (both projects), then the end-to-end tests.
  * Every step runs even when an earlier one fails, so one run shows everything; the last line is
@@ -59,26 +57,19 @@ function main(): void {
   const jestFile = join(results, 'jest.json');
   addJest(run('Jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestFile}`]), jestFile);
 
-  if (!findChromium()) {
-    console.error(
-      '\n✘ End-to-end: no Chromium found. Install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    );
-    failed += 1;
-  } else {
-    const e2eFile = join(results, 'e2e.json');
-    addJest(
-      run('End-to-end', 'npx', [
-        'jest',
-        '-c',
-        'e2e/jest.config.js',
-        '--ci',
-        '--runInBand',
-        '--json',
-        `--outputFile=${e2eFile}`,
-      ]),
-      e2eFile,
-    );
-  }
+  const e2eFile = join(results, 'e2e.json');
+  addJest(
+    run('End-to-end', 'npx', [
+      'jest',
+      '-c',
+      'e2e/jest.config.js',
+      '--ci',
+      '--runInBand',
+      '--json',
+      `--outputFile=${e2eFile}`,
+    ]),
+    e2eFile,
+  );
 
   const line = `${passed} passed, ${failed} failed`;
   writeFileSync(join(results, 'summary.txt'), `${line}\n`);

@@ -1,11 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import type { FaultWire } from '../../dev/servers/faults';
 import type { RecordedRequest } from '../../dev/servers/types';
 import { readEnv } from '../../scripts/env';
-import { findChromium } from './chromium';
+import { explainLaunchFailure, preparedChromium } from './chromium';
 
 export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
 
@@ -17,26 +17,27 @@ export function origin(): string {
 }
 
 export async function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const { executable, args } = preparedChromium();
+  try {
+    return await chromium.launch({ executablePath: executable, headless: true, args });
+  } catch (error) {
+    throw explainLaunchFailure(executable, error);
+  }
 }
 
-/** A fresh page that collects page errors, at the phone's size. */
-export async function openClient(browser: Browser): Promise<{ page: Page; pageErrors: Error[] }> {
+/**
+ * A fresh page that collects page errors, at the phone's size. `onConsole` sees every console line
+ * from the first one the client prints.
+ */
+export async function openClient(
+  browser: Browser,
+  onConsole?: (message: ConsoleMessage) => void,
+): Promise<{ page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  if (onConsole) page.on('console', onConsole);
   await page.goto(`${origin()}/`);
   return { page, pageErrors };
 }
