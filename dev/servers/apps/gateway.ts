@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { avatarPicture } from '../avatarPicture';
 import { DEMO_SECRETS } from '../demoSettings';
 import { userByUuid, type DemoState, type DemoUser } from '../seed';
 import type { AppName, DevAddresses, DevReply, DevServerModule } from '../types';
@@ -15,12 +16,6 @@ const APP_IDS: Record<AppName, number> = {
 };
 
 const CLIENT_ID = '15';
-
-// A 1×1 grey PNG: every user's picture in the demo.
-const AVATAR_PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGO4AwAA6QDobu0qygAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 function record(body: unknown): Record<string, unknown> {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
@@ -105,10 +100,16 @@ export const gateway: DevServerModule = {
       return { status: 200, body: { apps: tenantApps(addresses) } };
     });
 
+    const pictures = new Map<string, Buffer>();
     route('GET', '/gateway/v0/avatar/user/:uuid', ({ params }) => {
-      if (!userByUuid(state, params.uuid ?? ''))
-        return { status: 404, body: { message: 'Not found.' } };
-      return { status: 200, headers: { 'Content-Type': 'image/png' }, body: AVATAR_PNG };
+      const user = userByUuid(state, params.uuid ?? '');
+      if (!user) return { status: 404, body: { message: 'Not found.' } };
+      let picture = pictures.get(user.uuid);
+      if (!picture) {
+        picture = avatarPicture(user.uuid);
+        pictures.set(user.uuid, picture);
+      }
+      return { status: 200, headers: { 'Content-Type': 'image/png' }, body: picture };
     });
   },
 };

@@ -41,6 +41,18 @@ describe('AvatarComponent', () => {
     expect(flat('avatar')).toMatchObject({ width: 40, height: 40, borderRadius: 40 });
   });
 
+  test('a picture that fails to load gives way to the default picture until the address changes', () => {
+    const failing = 'https://gateway.test/v0/avatar/user/missing';
+    const source = () => screen.UNSAFE_getByProps({ testID: 'avatar' }).props.source as unknown;
+    renderWithProviders(<AvatarComponent uri={failing} />);
+    fireEvent(screen.getByTestId('avatar'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(source()).toBe(DEFAULT_AVATAR);
+
+    const other = 'https://gateway.test/v0/avatar/user/u-2';
+    screen.rerender(<AvatarComponent uri={other} />);
+    expect(source()).toEqual({ uri: other });
+  });
+
   test('an empty address shows the default picture', () => {
     renderWithProviders(<AvatarComponent uri="" />);
     expect(screen.UNSAFE_getByProps({ testID: 'avatar' }).props.source).toBe(DEFAULT_AVATAR);
