@@ -26,6 +26,9 @@ export function userAgent(uuid: string): string {
  */
 export function setApiToken(passport: string, uuid: string): void {
   apiClient.defaults.headers.common.Authorization = `Bearer ${passport}`;
+  // Browsers own the User-Agent of the web build's requests and refuse (with a console error
+  // each time) any attempt to set it.
+  if (Platform.OS === 'web') return;
   apiClient.defaults.headers.common['User-Agent'] = userAgent(uuid);
   authClient.defaults.headers.common['User-Agent'] = userAgent(uuid);
 }

@@ -75,8 +75,11 @@ describe('after setApiToken', () => {
     setApiToken(passport, ana().uuid);
   });
 
-  test('both clients send the User-Agent; only apiClient sends the passport', async () => {
-    const agent = `KestrovaMobile/1.8.8 (${Platform.OS}) Uuid/${ana().uuid}`;
+  test('on a phone both clients send the User-Agent; only apiClient sends the passport', async () => {
+    // The node project runs as the web build, which leaves the header to the browser.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    setApiToken(passport, ana().uuid);
+    const agent = `KestrovaMobile/1.8.8 (android) Uuid/${ana().uuid}`;
     await apiGatewayRoutes.auth({ username: ana().email, password: DEMO_PASSWORD });
     await apiGatewayRoutes.getTenantInfo(servers.current.state.tenant.id);
 
