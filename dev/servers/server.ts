@@ -100,7 +100,12 @@ const MIME_BY_EXTENSION: Record<string, string> = {
 };
 
 /** Serves the built client; unknown paths get index.html so that deep links load the app. */
-function serveStatic(root: string, path: string, response: ServerResponse): boolean {
+function serveStatic(
+  root: string,
+  path: string,
+  response: ServerResponse,
+  headOnly: boolean,
+): boolean {
   const base = resolve(root);
   let file = normalize(join(base, decodeURIComponent(path)));
   if (file !== base && !file.startsWith(base + sep)) return false;
@@ -110,7 +115,9 @@ function serveStatic(root: string, path: string, response: ServerResponse): bool
     'Content-Type': MIME_BY_EXTENSION[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-store',
   });
-  createReadStream(file).pipe(response);
+  // The browser's reachability check asks with HEAD: the same answer, without the body.
+  if (headOnly) response.end();
+  else createReadStream(file).pipe(response);
   return true;
 }
 
@@ -155,8 +162,8 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
       return;
     }
     const matched = router.match(method, url.pathname);
-    if (matched === undefined && method === 'GET' && options.staticDir) {
-      if (serveStatic(options.staticDir, url.pathname, response)) return;
+    if (matched === undefined && (method === 'GET' || method === 'HEAD') && options.staticDir) {
+      if (serveStatic(options.staticDir, url.pathname, response, method === 'HEAD')) return;
     }
 
     let parsed;

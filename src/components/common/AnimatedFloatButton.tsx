@@ -1,6 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { IconName } from './iconNames';
 import { useAppTheme } from './useAppTheme';
@@ -53,7 +61,8 @@ export function AnimatedFloatButton({
     Animated.timing(progress, {
       toValue: open ? 1 : 0,
       duration: 200,
-      useNativeDriver: true,
+      // The web build has no native animation module.
+      useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [open, progress]);
 

@@ -53,7 +53,10 @@ export class BroadcastConnection {
   }
 
   disconnect(): void {
-    this.pusher.disconnect();
+    // The protocol client defers every frame it sends by a timer tick: closing at once would
+    // leave the unsubscribe frames of a leave just before to a closing socket, which browsers
+    // report as an error each time. Closing a tick later lets them go out first.
+    setTimeout(() => this.pusher.disconnect(), 0);
   }
 
   private leaveChannel(fullName: string): void {

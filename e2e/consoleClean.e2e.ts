@@ -1,0 +1,85 @@
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../dev/servers/seed';
+import { enUS } from '../src/core/i18n/enUS';
+import { ptBr } from '../src/core/i18n/ptBr';
+import { launchBrowser, openClient } from './support/browser';
+
+/**
+ * A walk through every screen that has landed, failing on any page error and on any console error
+ * or warning. Each allowed line is matched by its exact text, with the reason beside it. Screens
+ * that land later join the walk, so that noise is caught where it starts.
+ */
+const ALLOWED: { text: string; why: string }[] = [
+  {
+    text: 'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+    why: 'the walk signs in with a wrong password first, and the gateway refuses it',
+  },
+  {
+    text:
+      'Animated: `useNativeDriver` is not supported because the native animated module is missing. ' +
+      'Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, ' +
+      'or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more ' +
+      'about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md',
+    why: "react-native-paper's text field animates its label with the native driver, which the web lacks; react-native-web says so once",
+  },
+];
+
+interface ConsoleLine {
+  type: string;
+  text: string;
+  where: string;
+}
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+const lines: ConsoleLine[] = [];
+
+function keepNoise(message: ConsoleMessage): void {
+  if (message.type() !== 'error' && message.type() !== 'warning') return;
+  lines.push({ type: message.type(), text: message.text(), where: message.location().url });
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, pageErrors } = await openClient(browser, keepNoise));
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function signIn(password: string): Promise<void> {
+  await page.fill('[data-testid="login-email"] input', 'ana.souza@acme.example');
+  await page.fill('[data-testid="login-password"] input', password);
+  await page.click('[data-testid="login-button"] [data-testid="button"]');
+}
+
+it('signs in, lists the chats, switches the language and signs out without console noise', async () => {
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await signIn('not-the-password');
+  await page.waitForResponse((response) => response.url().endsWith('/v0/auth'));
+  await signIn(DEMO_PASSWORD);
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page.waitForSelector('[data-testid^="chat-row-"]');
+  // The avatars and the realtime subscriptions settle before the walk moves on.
+  await page.waitForLoadState('networkidle');
+
+  await page.click('[data-testid="tab-Settings"]');
+  await page.waitForSelector('[data-testid="settings-screen"]');
+  const before = await page.innerText('[data-testid="settings-screen"]');
+  const to = before.includes(enUS.Preferences) ? ptBr : enUS;
+  await page.click('[data-testid="settings-language-switch"]');
+  await page.waitForSelector(`text="${to.Preferences}"`);
+  await page.waitForLoadState('networkidle');
+
+  await page.click('[data-testid="settings-sign-out"]');
+  await page.waitForSelector('[data-testid="login-screen"]');
+  // The sign-out's last frames and requests go out after the screen changes.
+  await page.waitForTimeout(500);
+
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+  const allowed = new Set(ALLOWED.map((line) => line.text));
+  expect(lines.filter((line) => !allowed.has(line.text))).toEqual([]);
+});
