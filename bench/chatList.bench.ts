@@ -1,12 +1,13 @@
 import { Database, type Collection } from '@nozbe/watermelondb';
+import BetterSqlite from 'better-sqlite3';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
-import { chatItemsFromRows, visibleChats } from '@/apps/chat/chatList/chatItems';
+import { chatItemsFromRows, isChatItem, visibleChats } from '@/apps/chat/chatList/chatItems';
 import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
 import { myMigrations } from '@/core/database/migrations';
 import { Folders, PendingUploads, Settings, Talk } from '@/core/database/models';
@@ -16,12 +17,17 @@ import { mySchema } from '@/core/database/schema';
 // read, the rows that hold a chat item become the list, and the view keeps the chats of the mode
 // shown. Measured on a real SQLite file with 1,000 cached chats (each with a conversation of 20
 // messages, as the cache holds them), a tenth of them archived and 20 rows without a chat item,
-// as a migrated database has them.
+// as a migrated database has them. Beside it, the bare floor over the same file: the rows read
+// with better-sqlite3, each parsed with JSON.parse, and the list's own filter.
 
 const CHATS = 1000;
 const ROWS_WITHOUT_ITEM = 20;
 
+const LIST = 'read the 1,020 cached rows and show the ordinary chats';
+const FLOOR = 'bare floor: better-sqlite3 read, JSON.parse of each row, the same filter';
+
 let folder: string | undefined;
+let raw: BetterSqlite.Database | undefined;
 let rows: Collection<Talk>;
 let items: ChatItem[] = [];
 
@@ -117,7 +123,23 @@ export async function register(bench: Bench): Promise<void> {
   items = chatItemsFromRows(await rows.query().fetch());
   if (items.length !== CHATS) throw new Error(`Expected ${CHATS} chat items, got ${items.length}`);
 
+  const file = readdirSync(folder).find((name) => name.endsWith('.db'));
+  if (!file) throw new Error('The database file was not written');
+  raw = new BetterSqlite(join(folder, file), { readonly: true });
+  const readData = raw.prepare("select data from talks where _status is not 'deleted'");
+
   bench
+    .add(LIST, async () => {
+      visibleChats(chatItemsFromRows(await rows.query().fetch()), false);
+    })
+    .add(FLOOR, () => {
+      const parsed: ChatItem[] = [];
+      for (const row of readData.all() as { data: string | null }[]) {
+        const data: unknown = row.data ? JSON.parse(row.data) : null;
+        if (isChatItem(data)) parsed.push(data);
+      }
+      visibleChats(parsed, false);
+    })
     .add('read 1,020 cached rows and keep the 1,000 chat items', async () => {
       chatItemsFromRows(await rows.query().fetch());
     })
@@ -129,6 +151,18 @@ export async function register(bench: Bench): Promise<void> {
     });
 }
 
+export function afterRun(bench: Bench): void {
+  const mean = (name: string) => bench.getTask(name)?.result?.latency.mean;
+  const list = mean(LIST);
+  const floor = mean(FLOOR);
+  if (list === undefined || floor === undefined) return;
+  console.log(
+    `chat list ${list.toFixed(2)} ms, bare ${floor.toFixed(2)} ms per opening: ` +
+      `${(list / floor).toFixed(2)}x the bare floor`,
+  );
+}
+
 export function teardown(): void {
+  raw?.close();
   if (folder) rmSync(folder, { recursive: true, force: true });
 }
