@@ -13,6 +13,8 @@ import { myMigrations } from '@/core/database/migrations';
 import { Folders, PendingUploads, Settings, Talk } from '@/core/database/models';
 import { mySchema } from '@/core/database/schema';
 
+import { printRatio } from './ratio';
+
 // The chat list's data step on opening and on every reload: every cached conversation row is
 // read, the rows that hold a chat item become the list, and the view keeps the chats of the mode
 // shown. Measured on a real SQLite file with 1,000 cached chats (each with a conversation of 20
@@ -152,14 +154,7 @@ export async function register(bench: Bench): Promise<void> {
 }
 
 export function afterRun(bench: Bench): void {
-  const mean = (name: string) => bench.getTask(name)?.result?.latency.mean;
-  const list = mean(LIST);
-  const floor = mean(FLOOR);
-  if (list === undefined || floor === undefined) return;
-  console.log(
-    `chat list ${list.toFixed(2)} ms, bare ${floor.toFixed(2)} ms per opening: ` +
-      `${(list / floor).toFixed(2)}x the bare floor`,
-  );
+  printRatio(bench, { task: LIST, label: 'chat list' }, { task: FLOOR, label: 'bare' }, 'opening');
 }
 
 export function teardown(): void {

@@ -5,6 +5,7 @@ import type { Bench } from 'tinybench';
 
 import type * as TalkHelpers from '../src/core/database/talks';
 import { databaseAdapterFake } from '../test/platform/databaseAdapter';
+import { printRatio } from './ratio';
 
 // One cached conversation of 2,000 messages, saved and read back through the table helpers,
 // beside a raw better-sqlite3 write and read of the same JSON text: the floor the helpers can
@@ -70,14 +71,7 @@ export async function register(bench: Bench): Promise<void> {
 }
 
 export function afterRun(bench: Bench): void {
-  const mean = (name: string) => bench.getTask(name)?.result?.latency.mean;
-  const helpers = mean(SAVE);
-  const floor = mean(RAW);
-  if (helpers === undefined || floor === undefined) return;
-  console.log(
-    `helpers ${helpers.toFixed(2)} ms, raw ${floor.toFixed(2)} ms per save and read: ` +
-      `${(helpers / floor).toFixed(2)}x the raw floor`,
-  );
+  printRatio(bench, { task: SAVE, label: 'helpers' }, { task: RAW, label: 'raw' }, 'save and read');
 }
 
 export function teardown(): void {
