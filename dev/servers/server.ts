@@ -177,6 +177,7 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
       method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       headers: request.headers,
       ...parsed,
       receivedAt: Date.now(),

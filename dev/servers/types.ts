@@ -19,6 +19,8 @@ export interface RecordedRequest {
   /** Path without the query. */
   path: string;
   query: Record<string, string>;
+  /** The query as it came on the wire, with its "?" ("" without one). */
+  search: string;
   headers: IncomingHttpHeaders;
   /** Raw body as text (after gunzip when the body was gzip-encoded); multipart bodies leave it empty. */
   rawBody: string;

@@ -1,5 +1,8 @@
 import { createNode } from './createNode';
+import { listingRoutes } from './listingRoutes';
 import { mfaRoutes } from './mfaRoutes';
+import { nodeRoutes } from './nodeRoutes';
+import { shareRoutes } from './shareRoutes';
 
 export type {
   CreateNodeRequest,
@@ -7,12 +10,35 @@ export type {
   NodeProgressEvent,
   NodeProgressHandler,
 } from './createNode';
+export type {
+  AuditNodeRequest,
+  CopyNodeRequest,
+  GetNodeRequest,
+  MoveNodeRequest,
+  NodeIdRequest,
+  NodeResponse,
+  RenameNodeRequest,
+  SetContentBase64Request,
+} from './nodeRoutes';
+export type { QueryParams, QueryValue } from './driveQuery';
 export { driveFailure } from './driveFailure';
 export { driveUrl } from './driveApi';
+export {
+  getCompanyFolders,
+  getDeletedItems,
+  getFavorites,
+  getRecents,
+  getSharedByMe,
+  getSharedWithMe,
+  searchNodesInDrive,
+} from './listingRoutes';
 
 /** The drive app's REST operations, the second-factor ones ("mfa/...") among them. */
 export const driveRoutes = {
   createNode,
+  ...nodeRoutes,
+  ...listingRoutes,
+  ...shareRoutes,
   ...mfaRoutes,
 };
 

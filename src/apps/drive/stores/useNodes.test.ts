@@ -8,7 +8,7 @@ import { useNodes } from './useNodes';
 
 const initial = useNodes.getState();
 const store = () => useNodes.getState();
-const favorites: MainFolder = { id: MainFoldersEnum.FAVORITES, title: 'Favorites' };
+const favorites: MainFolder = getMainFolders().find(({ id }) => id === MainFoldersEnum.FAVORITES)!;
 
 beforeEach(() => {
   useNodes.setState(initial, true);
@@ -115,7 +115,7 @@ describe('setMainFolderProperties', () => {
       selectedNode: undefined,
       mainFolderSelected: favorites,
       nodes: [buildNode(30)],
-      title: 'Favorites',
+      title: favorites.title,
       folderId: undefined,
       isMainFolder: true,
       isCompanyFolder: false,

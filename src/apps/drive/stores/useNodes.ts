@@ -77,7 +77,8 @@ export interface NodesStore extends NodesState {
 }
 
 function toggleFavorite(node: DriveNode): DriveNode {
-  const markers = node.markers ?? [];
+  // A cached row may carry anything here; a list that is not one counts as none.
+  const markers = Array.isArray(node.markers) ? node.markers : [];
   if (markers.some((marker) => marker.type === FAVORITE)) {
     return { ...node, markers: markers.filter((marker) => marker.type !== FAVORITE) };
   }
@@ -94,10 +95,9 @@ function toggleFavorite(node: DriveNode): DriveNode {
 }
 
 function initialState(): NodesState {
-  const companyFolders = getMainFolders()[0] ?? {
-    id: MainFoldersEnum.COMPANY_FOLDERS,
-    title: '',
-  };
+  // The first row is the company folders, which the browser opens first.
+  const companyFolders = getMainFolders()[0];
+  if (companyFolders === undefined) throw new Error('The drive has no main folders');
   return {
     nodes: [],
     pendingUploads: [],

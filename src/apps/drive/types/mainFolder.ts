@@ -1,3 +1,7 @@
+import type { ComponentType } from 'react';
+
+import type { IconProps } from '@/components/common/icons';
+
 /** The drive's main folders; the values are also the ids of their rows and their cache keys. */
 export enum MainFoldersEnum {
   COMPANY_FOLDERS = 1,
@@ -13,4 +17,5 @@ export interface MainFolder {
   id: MainFoldersEnum;
   /** Translated when the row is made. */
   title: string;
+  SvgIcon: ComponentType<IconProps>;
 }

@@ -1,0 +1,236 @@
+import type { DemoUser } from '../seed';
+import { mp4Head, solidPng, storedZip, textPdf, wordDocument } from './driveFiles';
+import type { DevAuditEntry, DevDriveNode, DevHistoryEntry, DriveState } from './driveState';
+
+const SEED_TIME = '2024-05-02T12:00:00.000000Z';
+const WORD = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+const SHEET = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
+const NOTES = 'application/vnd.pellvane.kestrova.notes+json';
+
+/** Files in "Fotos do evento": more than one page of the folder's listing. */
+export const EVENT_PHOTO_COUNT = 26;
+/** The folder of two pages. */
+export const EVENT_PHOTOS_FOLDER = 19;
+/** Shared with Ana to view only: her policy check is refused. */
+export const VIEW_ONLY_SHARED_FILE = 51;
+
+function hoursBefore(time: string, hours: number): string {
+  return new Date(Date.parse(time) - hours * 3600_000).toISOString();
+}
+
+/**
+ * The seeded drive of the demo company: company folders three levels deep (Financeiro → 2024 →
+ * Trimestre 1), a real folder with id 3 (which is also a main folder's value), a folder of two
+ * pages, one file of each kind the screens open, deleted items, favourites, items shared both
+ * ways with a permanent link, history and an audit trail, and Bruno's own tree.
+ */
+export function seedDrive(users: DemoUser[]): DriveState {
+  const [ana, bruno, carla] = users as [DemoUser, DemoUser, DemoUser];
+  const state: DriveState = {
+    nodes: new Map(),
+    contents: new Map(),
+    personalRoots: new Set(),
+    shares: new Map(),
+    history: new Map(),
+    audit: new Map(),
+    pushTokens: new Map(),
+    nextId: 1000,
+    nextLinkId: 500,
+  };
+  let hour = 0;
+  const add = (
+    id: number,
+    name: string,
+    parentId: number | null,
+    file?: { mime: string; bytes: Buffer },
+    fields: Partial<DevDriveNode> = {},
+  ) => {
+    // Spread the change times so that the recents have an order.
+    const updated = hoursBefore(SEED_TIME, hour++);
+    const node: DevDriveNode = {
+      id,
+      name,
+      is_file: file !== undefined,
+      is_folder: file === undefined,
+      parent_id: parentId,
+      deleted_at: null,
+      content_mime_type: file?.mime ?? null,
+      content_size_bytes: file?.bytes.length ?? 0,
+      created_at: SEED_TIME,
+      updated_at: updated,
+      user_id: ana.id,
+      customization: file === undefined ? { color: '#7367f0' } : null,
+      markers: [],
+      ...fields,
+    };
+    state.nodes.set(id, node);
+    if (file) state.contents.set(id, file.bytes);
+    return node;
+  };
+
+  add(10, 'Financeiro', null);
+  add(11, 'Marketing', null, undefined, { customization: { color: '#28c76f' } });
+  add(12, 'Projetos', null);
+  add(13, '2024', 10);
+  add(14, 'Relatório anual.pdf', 10, {
+    mime: 'application/pdf',
+    bytes: textPdf('Relatorio anual 2024'),
+  });
+  add(15, 'Orçamento.xlsx', 13, { mime: SHEET, bytes: storedZip({ 'xl/workbook.xml': '<w/>' }) });
+  add(16, 'Logo.png', 11, { mime: 'image/png', bytes: solidPng(64, 64, [115, 103, 240]) });
+  add(17, 'Trimestre 1', 13);
+  add(18, 'Balanço.pdf', 17, { mime: 'application/pdf', bytes: textPdf('Balanco T1') });
+  add(EVENT_PHOTOS_FOLDER, 'Fotos do evento', 12);
+  add(20, 'Campanha.pdf', 11, { mime: 'application/pdf', bytes: textPdf('Campanha') });
+  add(21, 'Vídeo institucional.mp4', 11, { mime: 'video/mp4', bytes: mp4Head() });
+  add(22, 'Briefing.docx', 11, { mime: WORD, bytes: wordDocument('Briefing da campanha') });
+  add(23, 'Notas da reunião', 11, {
+    mime: NOTES,
+    bytes: Buffer.from(JSON.stringify({ type: 'doc', content: ['Pauta: orçamento'] })),
+  });
+  add(24, 'Materiais.zip', 11, {
+    mime: 'application/zip',
+    bytes: storedZip({ 'leia-me.txt': 'Materiais da campanha' }),
+  });
+  add(3, 'Clientes', 12);
+  add(25, 'Contrato Acme.pdf', 3, { mime: 'application/pdf', bytes: textPdf('Contrato') });
+  for (let index = 0; index < EVENT_PHOTO_COUNT; index += 1) {
+    const number = String(index + 1).padStart(2, '0');
+    add(200 + index, `Foto ${number}.png`, EVENT_PHOTOS_FOLDER, {
+      mime: 'image/png',
+      bytes: solidPng(32, 32, [40 + index * 8, 48, 70]),
+    });
+  }
+
+  // Deleted items: a top-level folder (with a live-looking file inside) and a file in Financeiro.
+  add(30, 'Rascunhos', null, undefined, { deleted_at: '2024-05-01T09:00:00.000000Z' });
+  add(32, 'Rascunho.txt', 30, { mime: 'text/plain', bytes: Buffer.from('rascunho') });
+  add(
+    31,
+    'Proposta antiga.docx',
+    10,
+    { mime: WORD, bytes: wordDocument('Proposta') },
+    {
+      deleted_at: '2024-04-30T15:00:00.000000Z',
+    },
+  );
+
+  // Bruno's own tree: Ana may see only what he shared with her.
+  add(50, 'Documentos do Bruno', null, undefined, { user_id: bruno.id });
+  add(
+    VIEW_ONLY_SHARED_FILE,
+    'Contrato de serviço.pdf',
+    50,
+    {
+      mime: 'application/pdf',
+      bytes: textPdf('Contrato de servico'),
+    },
+    { user_id: bruno.id },
+  );
+  add(52, 'Planejamento', 50, undefined, { user_id: bruno.id });
+  add(
+    53,
+    'Cronograma.pdf',
+    52,
+    { mime: 'application/pdf', bytes: textPdf('Cronograma') },
+    {
+      user_id: bruno.id,
+    },
+  );
+  add(54, 'Pessoal', 50, undefined, { user_id: bruno.id });
+  state.personalRoots.add(50);
+
+  const favorite = (nodeId: number, user: DemoUser) =>
+    state.nodes.get(nodeId)!.markers.push({
+      id: 900 + nodeId,
+      node_id: nodeId,
+      user_id: user.id,
+      type: 'favorite',
+      created_at: SEED_TIME,
+      updated_at: SEED_TIME,
+    });
+  favorite(14, ana);
+  favorite(12, ana);
+  favorite(16, bruno);
+
+  const permission = (nodeId: number, user: DemoUser, actions: 'view' | 'edit' | 'manage') => {
+    const share = state.shares.get(nodeId) ?? { permissions: new Map() };
+    share.permissions.set(user.uuid, { user_id: user.id, actions, extra: {} });
+    state.shares.set(nodeId, share);
+  };
+  permission(14, bruno, 'view');
+  permission(11, carla, 'edit');
+  permission(VIEW_ONLY_SHARED_FILE, ana, 'view');
+  permission(52, ana, 'edit');
+  state.shares.get(14)!.link = {
+    url: 'https://drive.kestrova.example/s/relatorio-anual',
+    permission: {
+      id: state.nextLinkId++,
+      actions: 'view',
+      is_download_allowed: true,
+      is_password_protected: false,
+      valid_for_seconds: -1,
+    },
+  };
+
+  const actor = (user: DemoUser) => ({ uuid: user.uuid, name: user.name, email: user.email });
+  const history: DevHistoryEntry[] = [
+    {
+      action: 'node.move',
+      changed_fields: null,
+      user: actor(ana),
+      created_at: '2024-05-02T11:00:00.000000Z',
+    },
+    {
+      action: 'node.content_update',
+      changed_fields: null,
+      user: actor(bruno),
+      created_at: '2024-05-01T16:30:00.000000Z',
+    },
+    {
+      action: 'node.rename',
+      changed_fields: { name: { from: 'Relatorio.pdf', to: 'Relatório anual.pdf' } },
+      user: actor(ana),
+      created_at: '2024-05-01T10:15:00.000000Z',
+    },
+    {
+      action: 'node.create',
+      changed_fields: null,
+      user: actor(ana),
+      created_at: '2024-04-30T08:00:00.000000Z',
+    },
+  ];
+  state.history.set(14, history);
+
+  const audit: DevAuditEntry[] = [
+    { action: 'view', user: actor(bruno), share: null, created_at: '2024-05-02T11:30:00.000000Z' },
+    {
+      action: 'share_permission_update',
+      user: actor(ana),
+      share: { action: 'edit', target: { name: 'Financeiro' }, isGroup: true },
+      created_at: '2024-05-02T10:00:00.000000Z',
+    },
+    { action: 'download', user: null, share: null, created_at: '2024-05-01T18:00:00.000000Z' },
+    {
+      action: 'create_share_link',
+      user: actor(ana),
+      share: null,
+      created_at: '2024-05-01T12:10:00.000000Z',
+    },
+    {
+      action: 'share_permission_create',
+      user: actor(ana),
+      share: { action: 'view', target: { name: bruno.name }, isGroup: false },
+      created_at: '2024-05-01T12:00:00.000000Z',
+    },
+    {
+      action: 'share_permission_delete',
+      user: actor(ana),
+      share: { action: null, target: { name: carla.name }, isGroup: false },
+      created_at: '2024-05-01T11:00:00.000000Z',
+    },
+    { action: 'create', user: actor(ana), share: null, created_at: '2024-04-30T08:00:00.000000Z' },
+  ];
+  state.audit.set(14, audit);
+  return state;
+}

@@ -1,0 +1,1 @@
+export { SharedByMeIcon, SharedWithMeIcon } from './mainFolderIcons';
