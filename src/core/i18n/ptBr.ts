@@ -210,7 +210,7 @@ export const ptBr: TranslationTable = {
   file: 'arquivo',
   files: 'arquivos',
   'to group': 'para o grupo',
-  'to user': 'para o usuário',
+  'to user': 'para usuário',
   Duplicate: 'Duplicar',
   'Join with QR Code': 'Entrar com QR Code',
   'Join with Token': 'Entrar com token',

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import { isAxiosError, type AxiosResponse } from 'axios';
 
 import { restOperation, type RestOperationMeta } from '@/core/errors';
 
@@ -9,4 +9,34 @@ export async function driveRequest<T>(
 ): Promise<T> {
   const response = await restOperation(meta, request);
   return response.data;
+}
+
+function decodeText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  if (ArrayBuffer.isView(data)) {
+    return new TextDecoder().decode(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+  }
+  return undefined;
+}
+
+/**
+ * For requests that read their reply as text or bytes: an error reply is still the server's
+ * JSON message, so the failure record shows it as such rather than as raw bytes.
+ */
+export async function withReadableErrorBody<T>(request: Promise<T>): Promise<T> {
+  try {
+    return await request;
+  } catch (caught) {
+    const response = isAxiosError(caught) ? caught.response : undefined;
+    const text = response === undefined ? undefined : decodeText(response.data);
+    if (response !== undefined && text !== undefined) {
+      try {
+        response.data = JSON.parse(text) as unknown;
+      } catch {
+        response.data = text;
+      }
+    }
+    throw caught;
+  }
 }

@@ -10,7 +10,7 @@ import type {
 import { driveUrl, nodePath } from './driveApi';
 import { driveFailure } from './driveFailure';
 import { withQuery, type QueryParams } from './driveQuery';
-import { driveRequest } from './driveRequest';
+import { driveRequest, withReadableErrorBody } from './driveRequest';
 
 /** A reply that carries one node: a copy, or a file whose content was just set. */
 export interface NodeResponse {
@@ -110,18 +110,23 @@ export function copyNode({ body }: CopyNodeRequest): Promise<unknown> {
 /** The file's content as base64 text. */
 export function getFileContentBase64({ nodeId }: NodeIdRequest): Promise<string> {
   return driveRequest(driveFailure('get file content base64'), () =>
-    apiClient.get<string>(driveUrl(nodePath(nodeId, 'content/base64')), {
-      responseType: 'text',
-    }),
+    withReadableErrorBody(
+      apiClient.get<string>(driveUrl(nodePath(nodeId, 'content/base64')), {
+        // Base64 text can look like JSON ("1234"): it must never be parsed as such.
+        responseType: 'text',
+      }),
+    ),
   );
 }
 
 /** The file's content as raw bytes. */
 export function getFileContent({ nodeId }: NodeIdRequest): Promise<ArrayBuffer> {
   return driveRequest(driveFailure('get file content'), () =>
-    apiClient.get<ArrayBuffer>(driveUrl(nodePath(nodeId, 'content')), {
-      responseType: 'arraybuffer',
-    }),
+    withReadableErrorBody(
+      apiClient.get<ArrayBuffer>(driveUrl(nodePath(nodeId, 'content')), {
+        responseType: 'arraybuffer',
+      }),
+    ),
   );
 }
 

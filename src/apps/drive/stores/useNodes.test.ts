@@ -1,5 +1,6 @@
 import { buildNode, buildPendingUpload } from '@test/builders/drive';
 
+import { CloudIcon } from '@/components/common/icons';
 import { setLanguage, translate } from '@/core/i18n';
 
 import { getMainFolders } from '../mainFolders';
@@ -44,7 +45,11 @@ test('starts on the company folders, titled in the language of its creation', ()
     folderId: undefined,
     isCompanyFolder: true,
     isMainFolder: true,
-    mainFolderSelected: { id: MainFoldersEnum.COMPANY_FOLDERS, title: translate('companyFolders') },
+    mainFolderSelected: {
+      id: MainFoldersEnum.COMPANY_FOLDERS,
+      title: translate('companyFolders'),
+      SvgIcon: CloudIcon,
+    },
     paginationSettings: { page: 1, hasNextPage: false },
   });
 });
