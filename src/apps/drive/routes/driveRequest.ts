@@ -11,11 +11,17 @@ export async function driveRequest<T>(
   return response.data;
 }
 
+function utf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder().decode(bytes);
+  // Engines without a decoder: error replies are JSON, whose syntax is ASCII.
+  return Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+}
+
 function decodeText(data: unknown): string | undefined {
   if (typeof data === 'string') return data;
-  if (data instanceof ArrayBuffer) return new TextDecoder().decode(data);
+  if (data instanceof ArrayBuffer) return utf8(new Uint8Array(data));
   if (ArrayBuffer.isView(data)) {
-    return new TextDecoder().decode(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
+    return utf8(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
   }
   return undefined;
 }

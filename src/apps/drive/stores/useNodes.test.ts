@@ -184,6 +184,25 @@ describe('folder stack', () => {
     });
   });
 
+  test('going back with one entry restores it and leaves the stack empty', () => {
+    store().setMainFolderProperties(favorites, [buildNode(30)], 2, true);
+    store().incrementFolderMapping();
+    store().setFolderProperties(buildNode(30), [buildNode(31)], 1, false);
+
+    store().decrementFolderMapping();
+
+    expect(store()).toMatchObject({
+      folderMapping: [],
+      nodes: [buildNode(30)],
+      title: favorites.title,
+      folderId: undefined,
+      paginationSettings: { page: 2, hasNextPage: true },
+      // The flags are the browser's to set when it reloads the main folder.
+      isMainFolder: false,
+      isCompanyFolder: false,
+    });
+  });
+
   test('going back on an empty stack changes nothing', () => {
     const before = store();
     store().decrementFolderMapping();
