@@ -2,6 +2,7 @@ import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
 import { chat } from './chat';
 import { drive } from './drive';
+import { feed } from './feed';
 import { gateway } from './gateway';
 import { logIntake } from './logIntake';
 import { realtime } from './realtime';
@@ -16,4 +17,6 @@ export const serverModules: DevServerModule[] = [
   gateway,
   logIntake,
   drive,
+  // After the drive: the demo's attachment post carries one of its files.
+  feed,
 ];

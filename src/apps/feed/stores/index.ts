@@ -1,0 +1,5 @@
+export { useFeedCategories, type FeedCategoriesStore } from './useFeedCategories';
+export {
+  useSocialPinnedCategories,
+  type SocialPinnedCategoriesStore,
+} from './useSocialPinnedCategories';
