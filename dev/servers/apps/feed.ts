@@ -571,7 +571,9 @@ export const feed: DevServerModule = {
       'PATCH',
       `${comments}/:commentId`,
       onComment((entry, _post, user, request) => {
-        if (entry.record.user.uuid !== user.uuid) return fail(403, 'This action is unauthorized.');
+        if (entry.record.user.uuid !== user.uuid && !isSuperAdmin(user)) {
+          return fail(403, 'This action is unauthorized.');
+        }
         const content = record(request.body).content;
         if (typeof content !== 'string' || !isDeltaText(content)) {
           return fail(422, 'The content must be a rich text document.');
