@@ -313,7 +313,11 @@ export const feed: DevServerModule = {
     route(
       'GET',
       `${base}/categories/:categoryId/permissions/users`,
-      inCategory((stored) => ok(memberRecords(stored))),
+      // Asked of every category: the client works out from the answer who may see it.
+      authenticated((_user, request) => {
+        const stored = categoryById(request.params.categoryId);
+        return stored ? ok(memberRecords(stored)) : fail(404, 'Category not found');
+      }),
     );
 
     // Pins of categories.
