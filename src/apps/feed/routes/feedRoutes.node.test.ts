@@ -14,9 +14,10 @@ import { withTempFiles } from '@test/support/tempFiles';
 
 import { RestOperationError } from '@/core/errors';
 import { setLanguage, translate } from '@/core/i18n';
+import { getNodeFromAttachment } from '@/utils/feedCategories';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
-import type { CategoryRequest, NewPost } from '../types';
+import type { CategoryRequest, FeedPost, NewPost } from '../types';
 import {
   feedRoutes,
   getPollVotesByPostId,
@@ -391,6 +392,13 @@ test('the answers the callers read', async () => {
   expect(created).toMatchObject({ content, user: { uuid: ana().uuid } });
   const first = await listComments(NEWS, WELCOME, '');
   expect(first.data[0]!.id).toBe(created.id);
+  // The demo's attachment carries a drive file as the drive app stores it.
+  const withFile = (await feedRoutes.getPost(NEWS, FEED_IDS.attachmentPost)) as FeedPost;
+  expect(getNodeFromAttachment(withFile.attachments![0]!)).toMatchObject({
+    id: 14,
+    name: 'Relatório anual.pdf',
+    content_mime_type: 'application/pdf',
+  });
   const votes = await getPollVotesByPostId(FEED_IDS.pollPost);
   expect(votes.map((vote) => [vote.user.uuid, vote.poll_option_id])).toEqual([
     [bruno().uuid, 2],

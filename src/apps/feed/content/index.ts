@@ -1,0 +1,1 @@
+export { EMPTY_DOCUMENT, readRichText } from './richText';
