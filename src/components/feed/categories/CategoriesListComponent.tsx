@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSocialPinnedCategories } from '@/apps/feed/stores';
 import { Button, useAppTheme } from '@/components/common';
@@ -36,6 +37,8 @@ export function CategoriesListComponent({
 }: CategoriesListProps) {
   const { colors } = useAppTheme();
   const navigation = useNavigation();
+  // The drawer covers the screen's top edge: its list starts below the status bar and the notch.
+  const { top, bottom } = useSafeAreaInsets();
   const isSuperAdmin = useUserStore((state) => state.isSuperAdmin);
   const pinned = useSocialPinnedCategories((state) => state.pinnedCategoriesWithPivot);
 
@@ -72,6 +75,7 @@ export function CategoriesListComponent({
     <SectionList
       testID="categories-list"
       style={{ backgroundColor: colors.secondary }}
+      contentContainerStyle={{ paddingTop: top, paddingBottom: bottom }}
       sections={sections}
       keyExtractor={(entry) => String(entry.id)}
       extraData={categorySelected?.id}
