@@ -54,6 +54,7 @@ export const CategoryRow = memo(function CategoryRow({
                 icon={pinned ? 'pin-off-outline' : 'pin-outline'}
                 iconColor={iconColor}
                 size={20}
+                style={styles.icon}
                 onPress={() => onPinPress(entry, pinned)}
               />
               <IconButton
@@ -61,6 +62,7 @@ export const CategoryRow = memo(function CategoryRow({
                 icon="file-edit-outline"
                 iconColor={iconColor}
                 size={20}
+                style={styles.icon}
                 onPress={() => onEditPress(entry)}
               />
             </>
@@ -71,6 +73,7 @@ export const CategoryRow = memo(function CategoryRow({
               icon="trash-can-outline"
               iconColor={iconColor}
               size={20}
+              style={styles.icon}
               onPress={() => onDeletePress(entry.id)}
             />
           ) : null}
@@ -93,4 +96,6 @@ const styles = StyleSheet.create({
   emoji: { fontSize: 18, marginRight: 8 },
   name: { flex: 1, fontSize: 15 },
   icons: { flexDirection: 'row', alignItems: 'center' },
+  // Three icons share the row with the name: no margin of their own around the touch area.
+  icon: { margin: 0 },
 });
