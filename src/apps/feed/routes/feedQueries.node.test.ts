@@ -84,6 +84,22 @@ describe('paged lists', () => {
     view.unmount();
   });
 
+  test('another category is another list, loaded anew from its first page', async () => {
+    const view = renderHook(({ categoryId }: { categoryId: number }) => useFetchPosts(categoryId), {
+      wrapper: wrapperOf(new QueryClient()),
+      initialProps: { categoryId: FEED_IDS.announcements },
+    });
+    await waitFor(() => expect(itemIds(view.result.current)).toEqual([14, 12, 7]));
+    view.rerender({ categoryId: FEED_IDS.engineering });
+    await waitFor(() => expect(itemIds(view.result.current)).toEqual([11]));
+    const asked = servers.current.requests({ path: /\/posts$/ });
+    expect(asked.map((request) => [request.path.split('/').at(-2), request.query])).toEqual([
+      [String(FEED_IDS.announcements), { 'post-cursor': '' }],
+      [String(FEED_IDS.engineering), { 'post-cursor': '' }],
+    ]);
+    view.unmount();
+  });
+
   test.each([
     ['the empty text', { next_cursor: '' }],
     ['null', { next_cursor: null }],
