@@ -1,5 +1,6 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
+import { call } from './call';
 import { chat } from './chat';
 import { drive } from './drive';
 import { feed } from './feed';
@@ -19,4 +20,5 @@ export const serverModules: DevServerModule[] = [
   drive,
   // After the drive: the demo's attachment post carries one of its files.
   feed,
+  call,
 ];
