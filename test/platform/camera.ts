@@ -3,6 +3,8 @@ import { View } from 'react-native';
 
 import type {
   CameraPermission,
+  CameraPreviewProps,
+  CameraSide,
   CameraPermissionStatus,
   CodeCameraProps,
   ScannedCode,
@@ -18,6 +20,7 @@ type FakeState = {
   permission: Exclude<CameraPermissionStatus, 'unknown'>;
   grantOnRequest: boolean;
   hasBackCamera: boolean;
+  hasFrontCamera: boolean;
   permissionRequests: number;
 };
 
@@ -25,6 +28,7 @@ const initial: FakeState = {
   permission: 'denied',
   grantOnRequest: true,
   hasBackCamera: true,
+  hasFrontCamera: true,
   permissionRequests: 0,
 };
 const state: FakeState = { ...initial };
@@ -46,6 +50,19 @@ export function CodeCamera(props: CodeCameraProps) {
     style: props.style,
     accessibilityState: { busy: props.active },
   });
+}
+
+/** A live preview: the side it shows is readable as its `accessibilityValue`. */
+export function CameraPreview({ side, style }: CameraPreviewProps) {
+  return createElement(View, {
+    testID: 'camera-live-preview',
+    style,
+    accessibilityValue: { text: side },
+  });
+}
+
+export function hasCameraAsync(side: CameraSide): Promise<boolean> {
+  return Promise.resolve(side === 'back' ? state.hasBackCamera : state.hasFrontCamera);
 }
 
 export function useCameraPermission(): CameraPermission {
@@ -77,6 +94,9 @@ export const cameraFake = {
   },
   setHasBackCamera(hasBackCamera: boolean): void {
     state.hasBackCamera = hasBackCamera;
+  },
+  setHasFrontCamera(hasFrontCamera: boolean): void {
+    state.hasFrontCamera = hasFrontCamera;
   },
   /** One frame in front of every running camera. */
   showCodes(codes: readonly ScannedCode[]): void {

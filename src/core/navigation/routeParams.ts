@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PrejoinRoomParams, VideoRoomParams } from '@/apps/call/types';
 import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
 import type { DriveNode } from '@/apps/drive/types';
 import type { HomeTabParamList } from '@/core/home/homeTabs';
@@ -7,28 +8,13 @@ import type { ReceivedSharedFile } from '@/platform/shareReceiver';
 
 import type { CategoryProps, FeedCategory, FeedPoll, HeroEmbed, PickedAsset } from './areaRecords';
 
-export type { HomeTabParamList, ReceivedSharedFile };
+export type { HomeTabParamList, PrejoinRoomParams, ReceivedSharedFile, VideoRoomParams };
 
 export interface TalkRouteParams {
   chatItem: ChatItem;
   assets?: PickedAsset[];
   /** The id of a message to bring into view. */
   scrollToIndex?: number;
-}
-
-export interface PrejoinRoomParams {
-  roomId: number | string;
-  roomHash: string;
-  name: string;
-  usageUrl: string;
-}
-
-export interface VideoRoomParams extends PrejoinRoomParams {
-  cameraEnable: boolean;
-  isFrontCamera: boolean;
-  microphoneEnable: boolean;
-  participantId: number | string;
-  isRoomAdmin: boolean;
 }
 
 export interface FileViewerParams {

@@ -6,7 +6,13 @@ import type { AuthUser, WebsocketCredentials } from '@/core/session/records';
 import type { PresenceMember } from '@/core/stores';
 
 import { BroadcastConnection, type EventCallback } from './broadcast';
-import { type ChatWebsocketEvent, INTER_APP_EVENT, ON_DEMAND_CALL_CREATED } from './events';
+import {
+  type CallEvent,
+  type ChatWebsocketEvent,
+  EVENT_NAMESPACE,
+  INTER_APP_EVENT,
+  ON_DEMAND_CALL_CREATED,
+} from './events';
 
 /** Written at the ordinary level on purpose: the root silences it outside development. */
 function debug(...line: unknown[]): void {
@@ -27,6 +33,9 @@ export type ChatEventHandlers = Partial<Record<ChatWebsocketEvent, EventCallback
 
 /** Handlers keyed by whisper name (a `ChatWebsocketEvents` value); each receives the whisper's data. */
 export type WhisperHandlers = Partial<Record<ChatWebsocketEvent, EventCallback>>;
+
+/** Handlers keyed by `CallEvents` values; each receives the event's data. */
+export type RoomEventHandlers = Partial<Record<CallEvent, EventCallback>>;
 
 /** The data of an inter-app event that announces an incoming on-demand call. */
 export interface OnDemandCallData {
@@ -211,6 +220,44 @@ export class Websocket {
     });
   }
 
+  /**
+   * Binds the handlers to the room's channel and answers the function that unbinds exactly
+   * these. Several screens of one room listen at once (the pre-join screen below the room
+   * screen), so the channel is left only when its last listener stops.
+   */
+  static listenRoomEvents(roomId: number | string, handlers: RoomEventHandlers): () => void {
+    let stopped = false;
+    let unbind: (() => void) | null = null;
+    Websocket.run((connection) => {
+      if (stopped) return;
+      const name = roomChannelName(roomId);
+      const channel = connection.channel(name);
+      const bound = Object.entries(handlers).flatMap(([event, handler]) => {
+        if (handler === undefined) return [];
+        const callback: EventCallback = (data) => handler(data);
+        channel.bind(EVENT_NAMESPACE + event, callback);
+        return [[EVENT_NAMESPACE + event, callback] as const];
+      });
+      const listeners = roomListeners(connection);
+      listeners.set(name, (listeners.get(name) ?? 0) + 1);
+      unbind = () => {
+        for (const [event, callback] of bound) channel.unbind(event, callback);
+        const left = (listeners.get(name) ?? 1) - 1;
+        if (left > 0) {
+          listeners.set(name, left);
+        } else {
+          listeners.delete(name);
+          connection.leave(name);
+        }
+      };
+    });
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      unbind?.();
+    };
+  }
+
   private static run(request: ChannelRequest): void {
     if (Websocket.instance === null && !Websocket.dropped) {
       Websocket.heldRequests.push(request);
@@ -227,6 +274,22 @@ export class Websocket {
 
 function presenceChannelName(user: Pick<AuthUser, 'cuid'>): string {
   return `presence.${user.cuid}.chat`;
+}
+
+/** How many listeners each room channel of a connection has. */
+const roomListenerCounts = new WeakMap<BroadcastConnection, Map<string, number>>();
+
+function roomListeners(connection: BroadcastConnection): Map<string, number> {
+  let counts = roomListenerCounts.get(connection);
+  if (counts === undefined) {
+    counts = new Map();
+    roomListenerCounts.set(connection, counts);
+  }
+  return counts;
+}
+
+function roomChannelName(roomId: number | string): string {
+  return `${Websocket.callBaseChannel}.${roomId}`;
 }
 
 function chatChannelName(chatId: number | string): string {

@@ -4,6 +4,7 @@ export {
   type InterAppHandlers,
   type OnDemandCallData,
   type PresenceHandlers,
+  type RoomEventHandlers,
   type WhisperHandlers,
 } from './Websocket';
 export {

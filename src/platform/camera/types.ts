@@ -23,3 +23,13 @@ export type CameraPermission = {
   /** Asks the user; answers whether the permission is now granted. */
   request: () => Promise<boolean>;
 };
+
+/** Which camera: the user's side ("front") or the far side ("back"). */
+export type CameraSide = 'front' | 'back';
+
+export type CameraPreviewProps = {
+  side: CameraSide;
+  style?: StyleProp<ViewStyle>;
+  /** The camera could not start (refused, busy, missing). */
+  onMountError?: () => void;
+};
