@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
+import { RoomController } from '@/apps/call/room';
 import { Loading } from '@/components/common';
 import { HomeComponent } from '@/core/home/HomeComponent';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
@@ -17,7 +19,13 @@ import { fade, simplePush, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
-const BUILT_ROUTES: readonly AuthenticatedRouteName[] = ['Home', 'Settings', 'Loading'];
+const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
+  'Home',
+  'Settings',
+  'Loading',
+  'PrejoinRoom',
+  'VideoRoom',
+];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
   'Search',
@@ -47,6 +55,13 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
         <Stack.Screen name="Settings" component={SettingsComponent} />
         <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="PrejoinRoom" component={PrejoinRoomController} />
+        {/* The meeting's own hang-up (or the system back it handles) is the only way out. */}
+        <Stack.Screen
+          name="VideoRoom"
+          component={RoomController}
+          options={{ gestureEnabled: false }}
+        />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

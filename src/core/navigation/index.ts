@@ -4,3 +4,4 @@ export type * from './routeParams';
 export type * from './areaRecords';
 export { Routes } from './Routes';
 export { buildShareLink, SHARE_LINK_START, SHARE_PROTOCOL } from './shareLink';
+export { closeScreensAboveHome } from './closeScreens';

@@ -234,6 +234,13 @@ describe('recordings and on-demand calls', () => {
 });
 
 describe('failures', () => {
+  // recordingOnSite writes its failure record to the debug output.
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
+
   const cases: [string, () => Promise<unknown>, string][] = [
     ['newMeet', () => callRoutes.newMeet(), 'new meet'],
     ['getPermanentLinks', () => callRoutes.getPermanentLinks(), 'get permanent links'],
@@ -299,12 +306,10 @@ describe('failures', () => {
   );
 
   test('recordingOnSite writes the record to the debug output; a dropped request has no status', async () => {
-    const debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     servers.current.fail({ path: `${API}rooms/recordings/sources/on-site`, drop: true });
     await expect(callRoutes.recordingOnSite(files.uri('meeting-1.m4a'))).rejects.toThrow(
       /^Error in \(recording OnSite\) - \{"status":"","data":""/,
     );
     expect(debug).toHaveBeenCalledWith(expect.objectContaining({ status: '', data: '' }));
-    debug.mockRestore();
   });
 });

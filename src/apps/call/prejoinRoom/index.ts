@@ -1,0 +1,2 @@
+export { PrejoinRoomController } from './PrejoinRoomController';
+export { PrejoinRoomModel, type PrejoinSnapshot } from './prejoinModel';

@@ -1,0 +1,3 @@
+export { AdmissionCard, type AdmissionCardProps } from './AdmissionCard';
+export { DeviceSwitches, SWITCHED_OFF_RED, type DeviceSwitchesProps } from './DeviceSwitches';
+export { RoomNamePill } from './RoomNamePill';
