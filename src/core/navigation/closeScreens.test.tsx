@@ -38,6 +38,6 @@ describe('closing two screens at once', () => {
     const navigation = await stackOf([...names]);
     act(() => closeScreensAboveHome(navigation, 2));
     expect(navigation.getCurrentRoute()?.name).toBe(top);
-    expect(navigation.getRootState().routes[0]?.name).toBe('Home');
+    expect(navigation.getRootState()?.routes[0]?.name).toBe('Home');
   });
 });
