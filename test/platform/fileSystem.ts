@@ -1,4 +1,4 @@
-import { readdir, stat, unlink } from 'node:fs/promises';
+import { mkdir, readdir, rename, stat, unlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -37,6 +37,11 @@ export const fileSystem: FileSystem = {
   cacheDirectory: folderAddress(join(sandboxFolder, 'cache')),
   readDirectory: (uri) => readdir(localPathOf(uri)),
   deleteFile: (uri) => unlink(localPathOf(uri)),
+  documentDirectory: folderAddress(join(sandboxFolder, 'documents')),
+  async makeDirectory(uri) {
+    await mkdir(localPathOf(uri), { recursive: true });
+  },
+  moveFile: (from, to) => rename(localPathOf(from), localPathOf(to)),
   ownStorage: () => ({
     folders: [folderAddress(sandboxFolder)],
     contentAuthorities: ['com.kestrova.mobile'],

@@ -37,7 +37,31 @@ export interface ChatService {
   reset(): void;
   /** Stores a message by `authorId` in the chat and pushes it on the chat's channel. */
   postMessage(chatId: number, authorId: number, content: string): ChatMessage | undefined;
+  /** Edits a message as its author would: logged in the change log and pushed. */
+  editMessage(chatId: number, messageId: number, content: string): ChatMessage | undefined;
+  /** Deletes a message as its author would: logged in the change log and pushed. */
+  deleteMessage(chatId: number, messageId: number): ChatMessage | undefined;
+  /** Whispers on the shared presence channel that `userId` is typing in the chat. */
+  whisperTyping(chatId: number, userId: number): number;
 }
+
+/** Body of the control actions POST /__dev/chat/messages/edit and /__dev/chat/messages/delete. */
+export interface ChatMessageChangeWire {
+  chatId: number;
+  messageId: number;
+  /** The new text of an edit. */
+  content?: string;
+}
+
+/** Body of the control action POST /__dev/chat/typing. */
+export interface ChatTypingWire {
+  chatId: number;
+  userId?: number;
+}
+
+/** The shared presence channel of typing whispers, and a whisper's name, as they travel. */
+export const TYPING_CHANNEL = 'presence-chat.chats';
+export const TYPING_WHISPER = 'client-Chat\\Chat\\ChatUserTyping';
 
 /** Body of the control action POST /__dev/chat/messages. */
 export interface ChatMessageWire {
@@ -172,6 +196,21 @@ export const chat: DevServerModule = {
         }
       }
       push(stored.id, MESSAGE_NEW, { message });
+      return message;
+    }
+
+    function edit(stored: StoredChat, message: ChatMessage, content: string): ChatMessage {
+      message.content = content;
+      message.updated_at = nowIso();
+      logChange(state, stored, message, MESSAGE_UPDATE);
+      push(stored.id, MESSAGE_UPDATE, { message });
+      return message;
+    }
+
+    function remove(stored: StoredChat, message: ChatMessage): ChatMessage {
+      message.deleted_at ??= nowIso();
+      logChange(state, stored, message, MESSAGE_DELETE);
+      push(stored.id, MESSAGE_DELETE, { message });
       return message;
     }
 
@@ -592,11 +631,7 @@ export const chat: DevServerModule = {
         const content = record(request.body).content;
         if (typeof content !== 'string' || content.trim() === '')
           return fail(422, 'The content field is required.');
-        message.content = content;
-        message.updated_at = nowIso();
-        logChange(state, stored, message, MESSAGE_UPDATE);
-        push(stored.id, MESSAGE_UPDATE, { message });
-        return ok({ message });
+        return ok({ message: edit(stored, message, content) });
       }),
     );
 
@@ -608,10 +643,7 @@ export const chat: DevServerModule = {
         if (!message) return fail(404, 'Message not found.');
         if (message.user_id !== user.id && !isAdmin(stored, user.id))
           return fail(403, 'This action is unauthorized.');
-        message.deleted_at ??= nowIso();
-        logChange(state, stored, message, MESSAGE_DELETE);
-        push(stored.id, MESSAGE_DELETE, { message });
-        return ok({ message });
+        return ok({ message: remove(stored, message) });
       }),
     );
 
@@ -754,6 +786,20 @@ export const chat: DevServerModule = {
         if (!stored || !author || !activeMembership(stored, authorId)) return undefined;
         return post(stored, { author, content, at: nowIso() });
       },
+      editMessage(chatId, messageId, content) {
+        const stored = state.chats.find((entry) => entry.id === chatId);
+        const message = stored?.messages.find((entry) => entry.id === messageId);
+        return stored && message ? edit(stored, message, content) : undefined;
+      },
+      deleteMessage(chatId, messageId) {
+        const stored = state.chats.find((entry) => entry.id === chatId);
+        const message = stored?.messages.find((entry) => entry.id === messageId);
+        return stored && message ? remove(stored, message) : undefined;
+      },
+      whisperTyping(chatId, userId) {
+        const realtime = services['realtime'] as RealtimeService | undefined;
+        return realtime?.push(TYPING_CHANNEL, TYPING_WHISPER, { roomId: chatId, userId }) ?? 0;
+      },
     };
     services['chat'] = service;
     services['control:chat/messages'] = (input: unknown): DevReply => {
@@ -769,6 +815,29 @@ export const chat: DevServerModule = {
           ? undefined
           : service.postMessage(stored.id, authorId, body.content ?? 'Nova mensagem');
       return message ? ok({ message }) : fail(422, 'The author is not a member of the chat.');
+    };
+    services['control:chat/messages/edit'] = (input: unknown): DevReply => {
+      const body = record(input) as Partial<ChatMessageChangeWire>;
+      if (typeof body.content !== 'string' || body.content === '')
+        return fail(422, 'content is required.');
+      const message = service.editMessage(Number(body.chatId), Number(body.messageId), body.content);
+      return message ? ok({ message }) : fail(404, 'Message not found.');
+    };
+    services['control:chat/messages/delete'] = (input: unknown): DevReply => {
+      const body = record(input) as Partial<ChatMessageChangeWire>;
+      const message = service.deleteMessage(Number(body.chatId), Number(body.messageId));
+      return message ? ok({ message }) : fail(404, 'Message not found.');
+    };
+    services['control:chat/typing'] = (input: unknown): DevReply => {
+      const body = record(input) as Partial<ChatTypingWire>;
+      const stored = state.chats.find((entry) => entry.id === Number(body.chatId));
+      if (!stored) return fail(404, 'Chat not found.');
+      const signIn = demo.users[0]?.id;
+      const userId =
+        body.userId ??
+        stored.members.find((entry) => entry.deletedAt === null && entry.userId !== signIn)?.userId;
+      if (userId === undefined) return fail(422, 'The chat has no other member.');
+      return ok({ delivered: service.whisperTyping(stored.id, userId) });
     };
   },
 };

@@ -10,6 +10,7 @@ import { isNegativeNumber } from '@/utils/ids';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { SOURCE_USER_FILE_SYSTEM, type UploadFile } from '@/utils/uploadFile';
 
+import { holdPendingOfChat } from './localRecordHolds';
 import type { ConversationMessage } from './localMessages';
 import { chatRoutes } from './routes';
 import type { ChatItem, ChatMessage } from './types';
@@ -58,6 +59,22 @@ function isStoredMessage(reply: unknown): reply is Pick<ChatMessage, 'id' | 'has
   return typeof id === 'number' && id > 0 && typeof hash === 'string';
 }
 
+/**
+ * The list with the local record `localId` become the server's `sent` record. When the list
+ * already holds the server's record (a page read after the server stored it), the local one
+ * leaves instead, so the message is not shown twice.
+ */
+export function replaceSentMessage<Message extends object>(
+  list: readonly Message[],
+  localId: number,
+  sent: Message & { id: number },
+): Message[] {
+  const idOf = (message: object) => (message as { id?: unknown }).id;
+  if (list.some((message) => idOf(message) === sent.id))
+    return list.filter((message) => idOf(message) !== localId);
+  return list.map((message) => (idOf(message) === localId ? sent : message));
+}
+
 type SendOutcome = 'sent' | 'refused' | 'noReply';
 
 async function sendOne(
@@ -90,7 +107,7 @@ async function sendOne(
   }
   const sent: ConversationMessage = { ...pending, id: stored.id, hash: stored.hash };
   const list = await changeTalkMessagesInDb(chatId, (current) =>
-    current.map((message) => ((message as { id?: unknown }).id === pending.id ? sent : message)),
+    replaceSentMessage(current, pending.id, sent),
   );
   newMessageHandler?.(sent);
   if (list) newMessagesHandler?.(asMessages(list));
@@ -108,6 +125,9 @@ export async function uploadPendingMessages(
   newMessagesHandler?: NewMessagesHandler,
   newMessageHandler?: NewMessageHandler,
 ): Promise<void> {
+  // Held before the flag is cleared, so that no replacement of the list finds the messages
+  // neither flagged nor held.
+  const release = holdPendingOfChat(chatItem.id);
   try {
     const talk = await takePendingMessagesOfTalk(chatItem.id);
     if (!talk) return;
@@ -122,5 +142,7 @@ export async function uploadPendingMessages(
     }
   } catch (error) {
     console.log(error);
+  } finally {
+    release();
   }
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
+import { TalkController } from '@/apps/chat/conversation';
 import { Loading } from '@/components/common';
 import { HomeComponent } from '@/core/home/HomeComponent';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
@@ -23,6 +24,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Home',
   'Settings',
   'Loading',
+  'Talk',
   'PrejoinRoom',
   'VideoRoom',
 ];
@@ -37,7 +39,6 @@ const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
 const namedRoutes = AUTHENTICATED_ROUTE_NAMES.filter((name) => !BUILT_ROUTES.includes(name));
 
 function optionsOf(name: AuthenticatedRouteName) {
-  if (name === 'Talk') return simplePush;
   return FADING_ROUTES.includes(name) ? fade : undefined;
 }
 
@@ -55,6 +56,13 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
         <Stack.Screen name="Settings" component={SettingsComponent} />
         <Stack.Screen name="Loading" component={Loading} />
+        {/* One screen per chat: opening a chat that has a screen returns to it. */}
+        <Stack.Screen
+          name="Talk"
+          component={TalkController}
+          options={simplePush}
+          getId={({ params }) => String(params.chatItem.id)}
+        />
         <Stack.Screen name="PrejoinRoom" component={PrejoinRoomController} />
         {/* The meeting's own hang-up (or the system back it handles) is the only way out. */}
         <Stack.Screen

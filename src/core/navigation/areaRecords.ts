@@ -2,21 +2,7 @@
 // module takes over its record when it lands; until then the fields the routes pass are typed here
 // and the rest travels as the server or the picker gave it.
 
-/** The kind of an attachment chosen in a composer. */
-export type AttachmentKind = 'image' | 'video' | 'document';
-
-/** An attachment chosen in a composer or shared into the app. */
-export interface PickedAsset {
-  id: string;
-  uri: string;
-  name: string;
-  type: AttachmentKind;
-  mimeType: string;
-  /** Only for files shared into the app: the path the name and MIME type are read from. */
-  filePath?: string;
-  /** The post composer's pictures carry their bytes. */
-  base64?: string;
-}
+export type { AttachmentKind, PickedAsset } from '@/apps/chat/types';
 
 /** A feed category as the feed app returns it. */
 export interface FeedCategory {

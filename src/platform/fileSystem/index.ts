@@ -5,6 +5,8 @@ import {
   deleteAsync,
   documentDirectory,
   getInfoAsync,
+  makeDirectoryAsync,
+  moveAsync,
   readDirectoryAsync,
 } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
@@ -22,6 +24,9 @@ export const fileSystem: FileSystem = {
   cacheDirectory: cacheDirectory ?? '',
   readDirectory: (uri) => readDirectoryAsync(uri),
   deleteFile: (uri) => deleteAsync(uri),
+  documentDirectory: documentDirectory ?? '',
+  makeDirectory: (uri) => makeDirectoryAsync(uri, { intermediates: true }),
+  moveFile: (from, to) => moveAsync({ from, to }),
   ownStorage() {
     const folders = [documentDirectory, cacheDirectory].filter(
       (folder): folder is string => !!folder,

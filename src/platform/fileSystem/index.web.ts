@@ -22,4 +22,7 @@ export const fileSystem: FileSystem = {
   readDirectory: () => Promise.reject(new Error('The browser has no file storage')),
   deleteFile: () => Promise.reject(new Error('The browser has no file storage')),
   ownStorage: () => ({ folders: [], contentAuthorities: [] }),
+  documentDirectory: '',
+  makeDirectory: () => Promise.reject(new Error('The browser has no file storage')),
+  moveFile: () => Promise.reject(new Error('The browser has no file storage')),
 };

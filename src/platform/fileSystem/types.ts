@@ -24,4 +24,10 @@ export interface FileSystem {
   /** Fails when there is no such file. */
   deleteFile(uri: string): Promise<void>;
   ownStorage(): OwnStorage;
+  /** The app's documents folder, a file:// address ending in "/"; "" where there is none. */
+  documentDirectory: string;
+  /** Creates a folder and its missing parents; an existing folder is no failure. */
+  makeDirectory(uri: string): Promise<void>;
+  /** Moves a file; fails when the source does not exist. */
+  moveFile(from: string, to: string): Promise<void>;
 }

@@ -11,3 +11,9 @@ export {
   type MessageType,
   type WalEntry,
 } from './message';
+export {
+  INITIAL_AUDIO_PROPS,
+  type AttachmentKind,
+  type AudioProps,
+  type PickedAsset,
+} from './composer';

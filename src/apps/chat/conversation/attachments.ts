@@ -1,0 +1,64 @@
+/** Attachments picked for the composer: from the photo library, the camera or the files. */
+import {
+  getFilesFromDevice,
+  getImageLibraryFromDevice,
+  takePictureFromDevice,
+  type PickedDocument,
+  type PickedMedia,
+} from '@/utils/devicePickers';
+import { getFileNameAndExtensionFromFilePath, getMimeTypeFromFilePath } from '@/utils/files';
+import { generateUniqueHash } from '@/utils/ids';
+
+import type { PickedAsset } from '../types';
+
+export const ATTACHMENTS_PER_PICK = 5;
+
+export function mediaAsset(item: PickedMedia): PickedAsset {
+  const { name, extension } = getFileNameAndExtensionFromFilePath(item.uri);
+  return {
+    id: generateUniqueHash(),
+    uri: item.uri,
+    name: extension ? `${name}.${extension}` : name,
+    type: item.type === 'video' ? 'video' : 'image',
+    mimeType: getMimeTypeFromFilePath(item.uri),
+  };
+}
+
+export function documentAsset(item: PickedDocument): PickedAsset {
+  return {
+    id: generateUniqueHash(),
+    uri: item.uri,
+    name: item.name ?? '',
+    type: 'document',
+    mimeType: item.mimeType ?? '',
+  };
+}
+
+/** A pick of more than five items adds nothing; a cancel or a failed picker, the same. */
+function withinLimit<Item>(items: Item[] | undefined): Item[] {
+  if (!items || items.length > ATTACHMENTS_PER_PICK) return [];
+  return items;
+}
+
+async function picked<Item>(pick: () => Promise<Item[] | undefined>): Promise<Item[] | undefined> {
+  try {
+    return await pick();
+  } catch (error) {
+    console.log(error);
+    return undefined;
+  }
+}
+
+export async function pickGalleryAssets(): Promise<PickedAsset[]> {
+  return withinLimit(await picked(() => getImageLibraryFromDevice())).map(mediaAsset);
+}
+
+export async function pickDocumentAssets(): Promise<PickedAsset[]> {
+  return withinLimit(await picked(() => getFilesFromDevice(true))).map(documentAsset);
+}
+
+/** Only the first captured item is taken. */
+export async function takeCameraAsset(): Promise<PickedAsset[]> {
+  const first = (await picked(() => takePictureFromDevice()))?.[0];
+  return first ? [mediaAsset(first)] : [];
+}

@@ -1,0 +1,362 @@
+/**
+ * One open conversation's state and operations, apart from React so that the sending, the
+ * synchronisations, the timers and the realtime handlers run against the real cache and servers.
+ * `TalkController` owns one per screen and draws from its snapshot.
+ */
+import { getTalkByIdFromDb } from '@/core/database';
+import { ChatWebsocketEvents, Websocket } from '@/core/realtime';
+import type { AuthUser } from '@/core/session/records';
+import { useUserStore } from '@/core/stores';
+import { audio } from '@/platform/audio';
+import { pickers } from '@/platform/pickers';
+import { generateUniqueHash } from '@/utils/ids';
+
+import type { ConversationMessage } from '../localMessages';
+import { uploadPendingMessages } from '../pendingMessages';
+import { chatRoutes } from '../routes';
+import { INITIAL_AUDIO_PROPS, type ChatItem, type ChatMessage, type PickedAsset } from '../types';
+import { pickDocumentAssets, pickGalleryAssets, takeCameraAsset } from './attachments';
+import { hasSomethingToSend, sendConversationMessage, type SendResult } from './sending';
+import {
+  incrementMessages,
+  loadMessagesByMessageId,
+  syncNewMessages,
+  type PagingContext,
+} from './synchronisation';
+import {
+  CLOSED_PDF_VIEWER,
+  type ConversationSnapshot,
+  type MessageListHandle,
+  type PdfViewerProps,
+  type ViewerImage,
+} from './types';
+import { VoiceRecording, type TickHolder } from './voiceRecording';
+import { WorkingCopy } from './workingCopy';
+
+export const TYPING_MARK_MS = 3000;
+export const JUMP_DELAY_MS = 500;
+export const SCROLL_RETRY_MS = 1000;
+export const SCROLL_RETRY_LIMIT = 10;
+
+export interface ConversationModelOptions {
+  chatItem: ChatItem;
+  /** The route's attachments at opening (shared files, say). */
+  assets?: PickedAsset[];
+  /** One question to the platform: is the device connected now? Undetermined counts as no. */
+  isConnected: () => Promise<boolean>;
+  /** The message list's handle, once it is drawn. */
+  listHandle?: () => MessageListHandle | null | undefined;
+  /** Empties the list of shared files in the route's parameters. */
+  clearRouteAssets?: () => void;
+  user?: () => AuthUser | null;
+}
+
+function initialSnapshot(assets: PickedAsset[] | undefined): ConversationSnapshot {
+  return {
+    replyMessage: null,
+    images: [],
+    PdfViewerProps: CLOSED_PDF_VIEWER,
+    isSelectingEmoji: false,
+    isLoading: false,
+    deleteMessageModalVisible: false,
+    editingMessageContent: undefined,
+    isEditingMessage: false,
+    isUserTyping: false,
+    messageOptions: { active: false, messageSelected: undefined },
+    assets: assets ?? [],
+    audioProps: INITIAL_AUDIO_PROPS,
+  };
+}
+
+function senderUuidOf(data: unknown): string | undefined {
+  const message = (data as { message?: Partial<ChatMessage> } | null)?.message;
+  return message?.user?.uuid;
+}
+
+interface ScrollRetry {
+  messageId: number;
+  tries: number;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+export class ConversationModel {
+  readonly chatItem: ChatItem;
+  readonly workingCopy: WorkingCopy;
+  readonly voice: VoiceRecording;
+  private snapshot: ConversationSnapshot;
+  private readonly listeners = new Set<() => void>();
+  private typingTimer: ReturnType<typeof setTimeout> | undefined;
+  private jumpTimer: ReturnType<typeof setTimeout> | undefined;
+  private scrollRetry: ScrollRetry | undefined;
+  // The reads before a page's request count as loading too: a second end-of-list report while
+  // they run must not start a second page.
+  private pageRequested = false;
+  private closed = false;
+  private readonly user: () => AuthUser | null;
+  private screen: Pick<ConversationModelOptions, 'listHandle' | 'clearRouteAssets'>;
+
+  constructor(private readonly options: ConversationModelOptions) {
+    this.chatItem = options.chatItem;
+    this.workingCopy = new WorkingCopy(options.chatItem);
+    this.snapshot = initialSnapshot(options.assets);
+    this.screen = options;
+    this.user = options.user ?? (() => useUserStore.getState().user);
+    this.voice = new VoiceRecording({
+      getAudioProps: () => this.snapshot.audioProps,
+      setAudioProps: (change) => {
+        if (this.closed) return;
+        const audioProps = typeof change === 'function' ? change(this.snapshot.audioProps) : change;
+        this.set({ audioProps });
+      },
+    });
+  }
+
+  /** The drawn screen's parts: the message list's handle and the route's shared files. */
+  attachScreen(screen: Pick<ConversationModelOptions, 'listHandle' | 'clearRouteAssets'>): void {
+    this.screen = screen;
+  }
+
+  // Snapshot for useSyncExternalStore
+
+  getSnapshot = (): ConversationSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(change: Partial<ConversationSnapshot>): void {
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  private get pagingContext(): PagingContext {
+    return {
+      chatItem: this.chatItem,
+      workingCopy: this.workingCopy,
+      isConnected: this.options.isConnected,
+      setLoading: (isLoading) => {
+        if (!this.closed) this.set({ isLoading });
+      },
+    };
+  }
+
+  // Opening and closing
+
+  /** The screen shows: realtime, the viewed mark, the permissions and the first synchronisation. */
+  open(): void {
+    this.closed = false;
+    this.voice.open();
+    Websocket.listenChatEvents(this.chatItem.id, {
+      [ChatWebsocketEvents.MESSAGE_NEW]: (data: unknown) => {
+        if (this.closed) return;
+        // The user's own messages (from another device, say) are no reason to read the server.
+        if (senderUuidOf(data) !== this.user()?.uuid) void this.syncNewMessages();
+      },
+    });
+    // The realtime client cannot drop a whisper handler: a closed screen's stays and does nothing.
+    Websocket.listenForWhisper({
+      [ChatWebsocketEvents.CHAT_USER_TYPING]: (data: unknown) => this.onTypingWhisper(data),
+    });
+    this.setMessagesAsViewed();
+    this.requestPermissions();
+    void this.syncNewMessages();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    clearTimeout(this.typingTimer);
+    clearTimeout(this.jumpTimer);
+    this.cancelScrollRetry();
+    this.voice.close();
+    Websocket.leaveChatChannel(this.chatItem.id);
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /**
+   * The reported connection changed: with a connection, the chat's pending messages go first,
+   * then the synchronisation runs in every case.
+   */
+  async connectionChanged(connected: boolean): Promise<void> {
+    if (this.closed) return;
+    if (connected) await uploadPendingMessages(this.chatItem, this.workingCopy.set);
+    if (this.closed) return;
+    await this.syncNewMessages();
+  }
+
+  syncNewMessages = (): Promise<void> =>
+    syncNewMessages({
+      chatItem: this.chatItem,
+      workingCopy: this.workingCopy,
+      isConnected: this.options.isConnected,
+    });
+
+  private onTypingWhisper(data: unknown): void {
+    if (this.closed || this.snapshot.isUserTyping) return;
+    const roomId = (data as { roomId?: unknown } | null)?.roomId;
+    if (roomId === undefined || roomId === null || Number(roomId) !== Number(this.chatItem.id))
+      return;
+    this.set({ isUserTyping: true });
+    this.typingTimer = setTimeout(() => {
+      if (!this.closed) this.set({ isUserTyping: false });
+    }, TYPING_MARK_MS);
+  }
+
+  setMessagesAsViewed = (): void => {
+    chatRoutes.setMessagesAsViewed(this.chatItem.id).catch(() => undefined);
+  };
+
+  /** The photo library, the camera and the microphone, asked for together; answers unread. */
+  requestPermissions = (): void => {
+    Promise.all([
+      pickers.requestMediaLibraryPermission(),
+      pickers.requestCameraPermission(),
+      audio.requestRecordingPermission(),
+    ]).catch(console.log);
+  };
+
+  // Sending
+
+  sendMessage = async (content: string): Promise<SendResult | undefined> => {
+    const { assets, audioProps, replyMessage } = this.snapshot;
+    const outgoing = { content, assets, audioProps, replyMessage };
+    if (!hasSomethingToSend(outgoing)) return undefined;
+    this.screen.clearRouteAssets?.();
+    this.screen.listHandle?.()?.scrollToFirstMessage();
+    const result = await sendConversationMessage(
+      {
+        chatItem: this.chatItem,
+        workingCopy: this.workingCopy,
+        isConnected: this.options.isConnected,
+        user: this.user,
+      },
+      outgoing,
+    );
+    if (!this.closed) {
+      this.set({ assets: [], audioProps: INITIAL_AUDIO_PROPS, replyMessage: null });
+    }
+    return result;
+  };
+
+  // Voice recording
+
+  recordingAudio = (holder: TickHolder): void => this.voice.recordingAudio(holder);
+  stopRecordingAudio = (holder: TickHolder): Promise<void> => this.voice.stopRecordingAudio(holder);
+  deleteAudio = (holder: TickHolder): void => this.voice.deleteAudio(holder);
+
+  // Attachments
+
+  private addAssets(added: PickedAsset[]): void {
+    if (this.closed || added.length === 0) return;
+    this.set({ assets: [...this.snapshot.assets, ...added] });
+  }
+
+  onSelectFromGalleryPress = async (): Promise<void> => this.addAssets(await pickGalleryAssets());
+  onDocumentPress = async (): Promise<void> => this.addAssets(await pickDocumentAssets());
+  onCameraPress = async (): Promise<void> => this.addAssets(await takeCameraAsset());
+
+  handleRemoveAsset = (asset: Pick<PickedAsset, 'id'>): void => {
+    this.set({ assets: this.snapshot.assets.filter((entry) => entry.id !== asset.id) });
+  };
+
+  // Composer and viewers
+
+  handleReplyMessage = (message?: ConversationMessage | null): void => {
+    this.set({ replyMessage: message ?? null });
+  };
+
+  onChangeEmojiSelection = (): void => {
+    this.set({ isSelectingEmoji: !this.snapshot.isSelectingEmoji });
+  };
+
+  setImageInImageViewer = (image: Pick<ViewerImage, 'uri'> & Partial<ViewerImage>): void => {
+    this.set({ images: [{ uri: image.uri, id: image.id ?? generateUniqueHash() }] });
+  };
+
+  clearImageViewer = (): void => this.set({ images: [] });
+
+  setPdfInPdfViewer = (props: PdfViewerProps): void => this.set({ PdfViewerProps: props });
+
+  closePdfViewer = (): void => this.set({ PdfViewerProps: CLOSED_PDF_VIEWER });
+
+  // Paging and jumps
+
+  onEndReached = async (): Promise<void> => {
+    if (this.pageRequested || this.snapshot.isLoading || this.closed) return;
+    this.pageRequested = true;
+    try {
+      const talk = await getTalkByIdFromDb(this.chatItem.id);
+      if (!talk?.hasNextPage || this.snapshot.isLoading) return;
+      await incrementMessages(this.pagingContext, talk.lastMessageId);
+    } finally {
+      this.pageRequested = false;
+    }
+  };
+
+  private scrollTo(messageId: number): boolean {
+    const handle = this.screen.listHandle?.();
+    const index = handle?.getMessageIndex(messageId);
+    if (!handle || index === undefined || index === null || index < 0) return false;
+    handle.scrollToIndex(index);
+    return true;
+  }
+
+  private cancelScrollRetry(): void {
+    clearTimeout(this.scrollRetry?.timer);
+    this.scrollRetry = undefined;
+  }
+
+  /** One retry per screen: a new one replaces the last, and it ends when found or after ten. */
+  private beginScrollRetry(messageId: number): void {
+    this.cancelScrollRetry();
+    const retry: ScrollRetry = { messageId, tries: 0 };
+    this.scrollRetry = retry;
+    const tick = () => {
+      if (this.scrollRetry !== retry || this.closed) return;
+      retry.tries += 1;
+      if (this.scrollTo(messageId) || retry.tries >= SCROLL_RETRY_LIMIT) {
+        this.scrollRetry = undefined;
+        return;
+      }
+      retry.timer = setTimeout(tick, SCROLL_RETRY_MS);
+    };
+    retry.timer = setTimeout(tick, SCROLL_RETRY_MS);
+  }
+
+  /** True when the message was found and scrolled to; else, with `retry`, tries again later. */
+  getMessageIndexAndScroll = (messageId: number, retry = false): boolean => {
+    if (this.scrollTo(messageId)) return true;
+    if (retry && !this.closed) this.beginScrollRetry(messageId);
+    return false;
+  };
+
+  loadMessagesByMessageId = (messageId: number): Promise<boolean> =>
+    loadMessagesByMessageId(this.pagingContext, messageId);
+
+  private async jumpTo(messageId: number): Promise<void> {
+    this.cancelScrollRetry();
+    if (this.getMessageIndexAndScroll(messageId)) return;
+    const loaded = await this.loadMessagesByMessageId(messageId);
+    if (loaded && !this.closed) this.getMessageIndexAndScroll(messageId, true);
+  }
+
+  onReplyMessagePress = async (message?: Pick<ChatMessage, 'id'> | null): Promise<void> => {
+    if (typeof message?.id !== 'number' || this.closed) return;
+    await this.jumpTo(message.id);
+  };
+
+  /**
+   * The route's parameters were set or changed with a message to bring into view: 500 ms later,
+   * the jump to it. A later one replaces a jump still waiting.
+   */
+  jumpToRouteMessage(scrollToIndex: number): void {
+    if (this.closed) return;
+    clearTimeout(this.jumpTimer);
+    this.jumpTimer = setTimeout(() => void this.jumpTo(scrollToIndex), JUMP_DELAY_MS);
+  }
+}
+

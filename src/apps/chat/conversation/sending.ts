@@ -1,0 +1,163 @@
+/**
+ * Sending a message from the conversation: the local record is shown first, then the chat server
+ * is asked, and its answer gives the record the server's id and hash.
+ */
+import { updateHasPendingMessagesInTalk } from '@/core/database';
+import { RestOperationError } from '@/core/errors';
+import type { AuthUser } from '@/core/session/records';
+import { getExtensionByMimeType } from '@/utils/mime';
+import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
+
+import { holdMessageInFlight } from '../localRecordHolds';
+import { createFakeMessage, type ConversationMessage, type LocalChatMessage } from '../localMessages';
+import { replaceSentMessage } from '../pendingMessages';
+import { chatRoutes } from '../routes';
+import type { AudioProps, ChatItem, PickedAsset } from '../types';
+import { isStoredMessage } from './serverReplies';
+import type { WorkingCopy } from './workingCopy';
+
+export interface OutgoingMessage {
+  content: string;
+  assets: readonly PickedAsset[];
+  audioProps: AudioProps;
+  replyMessage: ConversationMessage | null;
+}
+
+export interface SendContext {
+  chatItem: ChatItem;
+  workingCopy: WorkingCopy;
+  isConnected: () => Promise<boolean>;
+  user: () => AuthUser | null;
+}
+
+/** How a send ended: stored by the server, refused by it, no answer, or kept for later (offline). */
+export type SendOutcome = 'sent' | 'refused' | 'noReply' | 'queued';
+
+export interface SendResult {
+  local: LocalChatMessage;
+  /** Settles once the server's answer (or its absence) has been written. */
+  delivered: Promise<SendOutcome>;
+}
+
+export function hasSomethingToSend({ content, assets, audioProps }: OutgoingMessage): boolean {
+  return content !== '' || assets.length > 0 || Boolean(audioProps.uri);
+}
+
+async function uploadRecordOf(asset: PickedAsset): Promise<UploadFile | undefined> {
+  const extension = getExtensionByMimeType(asset.mimeType);
+  return createUploadFile(
+    asset.uri,
+    asset.type,
+    {
+      ...(asset.name ? { name: asset.name } : {}),
+      ...(extension !== undefined ? { extension } : {}),
+    },
+    asset.filePath,
+  );
+}
+
+/**
+ * The upload records: the voice recording first, then the attachments in the order their file
+ * checks finish. A file that no longer exists (or cannot be checked) is left out.
+ */
+export async function uploadRecordsOf({
+  assets,
+  audioProps,
+}: Pick<OutgoingMessage, 'assets' | 'audioProps'>): Promise<UploadFile[]> {
+  const records: UploadFile[] = [];
+  if (audioProps.uri) {
+    const voice = await createUploadFile(audioProps.uri, 'audio', {
+      duration: audioProps.duration,
+    }).catch(() => undefined);
+    if (voice) records.push(voice);
+  }
+  await Promise.all(
+    assets.map(async (asset) => {
+      const record = await uploadRecordOf(asset).catch(() => undefined);
+      if (record) records.push(record);
+    }),
+  );
+  return records;
+}
+
+/** A reply of the chat server, as opposed to no reply at all (no connection, a time-out). */
+function isRefusal(error: unknown): boolean {
+  return error instanceof RestOperationError && error.details.status !== '';
+}
+
+async function deliver(
+  { chatItem, workingCopy }: SendContext,
+  local: LocalChatMessage,
+  files: UploadFile[],
+  release: () => void,
+): Promise<SendOutcome> {
+  try {
+    let stored: unknown;
+    try {
+      stored = await chatRoutes.createMessage({
+        chatId: chatItem.id,
+        content: local.content,
+        files,
+        hasUserMentions: false,
+        mentionedUsersUuid: [],
+        replyMessageId: typeof local.reply_message?.id === 'number' ? local.reply_message.id : null,
+      });
+    } catch (error) {
+      // A refused message stays shown with its temporary id until the next replacement of the
+      // list; it is not tried again. One without an answer may yet be stored: the pending sender
+      // tries it again rather than losing it.
+      if (isRefusal(error)) return 'refused';
+      await updateHasPendingMessagesInTalk(chatItem.id, true).catch(console.log);
+      return 'noReply';
+    }
+    if (!isStoredMessage(stored)) {
+      console.log('The chat server answered a sent message without its id and hash');
+      await updateHasPendingMessagesInTalk(chatItem.id, true).catch(console.log);
+      return 'noReply';
+    }
+    const sent: ConversationMessage = { ...local, id: stored.id, hash: stored.hash };
+    await workingCopy.write((current) => ({
+      messages: replaceSentMessage(current.messages, local.id, sent),
+    }));
+    return 'sent';
+  } finally {
+    release();
+  }
+}
+
+/**
+ * Builds the local record, puts it in front of the conversation and, when connected, sends it.
+ * Answers nothing when there is nobody signed in to send as.
+ */
+export async function sendConversationMessage(
+  context: SendContext,
+  outgoing: OutgoingMessage,
+): Promise<SendResult | undefined> {
+  const connected = await context.isConnected();
+  const user = context.user();
+  if (!user) return undefined;
+  const files = await uploadRecordsOf(outgoing);
+  const { chatItem, workingCopy } = context;
+  const local = createFakeMessage(
+    chatItem,
+    outgoing.content,
+    user,
+    files,
+    outgoing.replyMessage,
+    workingCopy.get(),
+  );
+  // Held before the record is written, so that no replacement of the list drops it meanwhile.
+  const release = connected ? holdMessageInFlight(chatItem.id, local.id) : () => undefined;
+  workingCopy.set([local, ...workingCopy.get()]);
+  const written = workingCopy.write(
+    (stored) => ({
+      messages: [local, ...stored.messages.filter((message) => message.id !== local.id)],
+      ...(connected ? {} : { hasPendingMessages: true }),
+    }),
+    { createMissing: true },
+  );
+  if (!connected) {
+    return { local, delivered: written.then(() => 'queued' as const) };
+  }
+  return { local, delivered: deliver(context, local, files, release) };
+}

@@ -1,0 +1,34 @@
+import {
+  AudioModule,
+  requestRecordingPermissionsAsync,
+  setAudioModeAsync,
+  type AudioRecorder,
+  type RecordingOptions,
+} from 'expo-audio';
+
+import { wrapRecorder } from './expoRecorder';
+import type { Audio } from './types';
+
+export type { Audio, VoiceRecorder } from './types';
+
+type RecorderClass = new (options: RecordingOptions) => AudioRecorder;
+
+const NativeRecorder = (AudioModule as unknown as { AudioRecorder: RecorderClass }).AudioRecorder;
+
+export const audio: Audio = {
+  async requestRecordingPermission() {
+    const { granted } = await requestRecordingPermissionsAsync();
+    return granted;
+  },
+  setRecordingAudioMode: () =>
+    setAudioModeAsync({
+      allowsRecording: true,
+      playsInSilentMode: true,
+      shouldPlayInBackground: false,
+      interruptionMode: 'doNotMix',
+    }),
+  // The native object is made on first use, so a recorder kept in a store costs nothing until a
+  // recording starts.
+  createRecorder: () =>
+    wrapRecorder((options) => new NativeRecorder(options)),
+};

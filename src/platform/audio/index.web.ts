@@ -1,0 +1,27 @@
+import {
+  AudioModule,
+  requestRecordingPermissionsAsync,
+  type AudioRecorder,
+  type RecordingOptions,
+} from 'expo-audio';
+
+import { wrapRecorder } from './expoRecorder';
+import type { Audio } from './types';
+
+export type { Audio, VoiceRecorder } from './types';
+
+type RecorderClass = new (options: RecordingOptions) => AudioRecorder;
+
+// expo-audio's browser module names its recorder apart from the native one; the browser has no
+// audio mode to set.
+const WebRecorder = (AudioModule as unknown as { AudioRecorderWeb: RecorderClass })
+  .AudioRecorderWeb;
+
+export const audio: Audio = {
+  async requestRecordingPermission() {
+    const { granted } = await requestRecordingPermissionsAsync();
+    return granted;
+  },
+  setRecordingAudioMode: () => Promise.resolve(),
+  createRecorder: () => wrapRecorder((options) => new WebRecorder(options)),
+};
