@@ -820,7 +820,11 @@ export const chat: DevServerModule = {
       const body = record(input) as Partial<ChatMessageChangeWire>;
       if (typeof body.content !== 'string' || body.content === '')
         return fail(422, 'content is required.');
-      const message = service.editMessage(Number(body.chatId), Number(body.messageId), body.content);
+      const message = service.editMessage(
+        Number(body.chatId),
+        Number(body.messageId),
+        body.content,
+      );
       return message ? ok({ message }) : fail(404, 'Message not found.');
     };
     services['control:chat/messages/delete'] = (input: unknown): DevReply => {

@@ -359,4 +359,3 @@ export class ConversationModel {
     this.jumpTimer = setTimeout(() => void this.jumpTo(scrollToIndex), JUMP_DELAY_MS);
   }
 }
-

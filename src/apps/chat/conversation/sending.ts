@@ -9,7 +9,11 @@ import { getExtensionByMimeType } from '@/utils/mime';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
 import { holdMessageInFlight } from '../localRecordHolds';
-import { createFakeMessage, type ConversationMessage, type LocalChatMessage } from '../localMessages';
+import {
+  createFakeMessage,
+  type ConversationMessage,
+  type LocalChatMessage,
+} from '../localMessages';
 import { replaceSentMessage } from '../pendingMessages';
 import { chatRoutes } from '../routes';
 import type { AudioProps, ChatItem, PickedAsset } from '../types';

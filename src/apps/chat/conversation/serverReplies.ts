@@ -23,9 +23,7 @@ export function messagesOf(list: unknown): ChatMessage[] | undefined {
 
 export function walEntriesOf(list: unknown): WalEntry[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  return list.filter(
-    (entry): entry is WalEntry => typeof entry === 'object' && entry !== null,
-  );
+  return list.filter((entry): entry is WalEntry => typeof entry === 'object' && entry !== null);
 }
 
 /** The server's record of a sent message: an id of its own (not a temporary one) and a hash. */

@@ -147,10 +147,7 @@ export async function incrementMessages(
     await workingCopy.write((stored) => {
       const present = new Set(stored.messages.map((message) => message.id));
       return {
-        messages: [
-          ...stored.messages,
-          ...olderPage.filter((message) => !present.has(message.id)),
-        ],
+        messages: [...stored.messages, ...olderPage.filter((message) => !present.has(message.id))],
         lastMessageId: olderPage.at(-1)?.id ?? stored.lastMessageId ?? 0,
         hasNextPage: olderPage.length > 0,
       };

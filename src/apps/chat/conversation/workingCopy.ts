@@ -3,11 +3,7 @@
  * cached record against the list stored at the moment of the write (so that what the pending
  * sender or an answer wrote meanwhile stays), and the list written becomes the working copy.
  */
-import {
-  changeTalkInDb,
-  type StoredTalkView,
-  type TalkChange,
-} from '@/core/database/talkMessages';
+import { changeTalkInDb, type StoredTalkView, type TalkChange } from '@/core/database/talkMessages';
 
 import type { ConversationMessage } from '../localMessages';
 import type { ChatItem } from '../types';
