@@ -3,9 +3,7 @@ import { RecordingPresets, type AudioRecorder, type RecordingOptions } from 'exp
 import type { VoiceRecorder } from './types';
 
 /** Wraps one expo-audio recorder (the native or the web one, which share their surface). */
-export function wrapRecorder(
-  create: (options: RecordingOptions) => AudioRecorder,
-): VoiceRecorder {
+export function wrapRecorder(create: (options: RecordingOptions) => AudioRecorder): VoiceRecorder {
   const preset = RecordingPresets.HIGH_QUALITY;
   let recorder: AudioRecorder | undefined;
   const current = () => (recorder ??= create(preset));

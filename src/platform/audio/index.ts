@@ -29,6 +29,5 @@ export const audio: Audio = {
     }),
   // The native object is made on first use, so a recorder kept in a store costs nothing until a
   // recording starts.
-  createRecorder: () =>
-    wrapRecorder((options) => new NativeRecorder(options)),
+  createRecorder: () => wrapRecorder((options) => new NativeRecorder(options)),
 };
