@@ -104,7 +104,9 @@ beforeAll(() => {
   [ana, bruno] = servers.current.state.users as [DemoUser, DemoUser];
   const { passport } = startApiSession(servers.current, ana);
   const { host, port, key } = servers.current.addresses.realtime;
+  const quiet = jest.spyOn(console, 'log').mockImplementation(() => {});
   Websocket.getInstance(passport, { cluster: 'mt1', wsHost: host, wsPort: port, key });
+  quiet.mockRestore();
 });
 
 afterAll(() => {
