@@ -100,3 +100,29 @@ test.each([
   });
   expect(reply.status).toBe(status);
 });
+
+test('the control actions edit and delete as the author, each logged in the change log', async () => {
+  const { origin } = servers.current.addresses;
+  const edited = await axios.post<{ message: { content: string } }>(
+    `${origin}/__dev/chat/messages/edit`,
+    { chatId: 1, messageId: 1030, content: 'Editada' },
+  );
+  expect(edited.data.message.content).toBe('Editada');
+  await axios.post(`${origin}/__dev/chat/messages/delete`, { chatId: 1, messageId: 1029 });
+
+  const since = await axios.get<{
+    entries: { id: number; message_id: number; event_class: string }[];
+  }>(api('chats/1/wal/since/2'), asAna);
+  expect(
+    since.data.entries.map(({ id, message_id, event_class }) => [id, message_id, event_class]),
+  ).toEqual([
+    [3, 1030, 'App\\Events\\Chat\\Message\\MessageUpdate'],
+    [4, 1029, 'App\\Events\\Chat\\Message\\MessageDelete'],
+  ]);
+  const missing = await axios.post(
+    `${origin}/__dev/chat/messages/delete`,
+    { chatId: 1, messageId: 1 },
+    { validateStatus: () => true },
+  );
+  expect(missing.status).toBe(404);
+});
