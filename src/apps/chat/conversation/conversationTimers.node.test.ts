@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { ChatService } from '@dev/servers/apps/chat';
+import { TYPING_CHANNEL, TYPING_WHISPER, type ChatService } from '@dev/servers/apps/chat';
 import type { RealtimeService } from '@dev/servers/apps/realtime';
 import type { DemoUser } from '@dev/servers/seed';
 import { buildChatItem } from '@test/builders/chat';
@@ -273,16 +273,15 @@ describe('attachments', () => {
 });
 
 describe('typing mark', () => {
-  const TYPING = 'presence-chat.chats';
-
   test('3000 ms from the first whisper of this chat only; nothing after close', async () => {
     model.open();
     const other = openModel(4);
     other.open();
-    await until(() => realtime().subscribers(TYPING) > 0, 'the whisper channel');
+    await until(() => realtime().subscribers(TYPING_CHANNEL) > 0, 'the whisper channel');
     fakeClock();
 
-    chatService().whisperTyping(4, bruno.id);
+    // The chat id may travel as text.
+    realtime().push(TYPING_CHANNEL, TYPING_WHISPER, { roomId: '4', userId: bruno.id });
     await until(() => other.getSnapshot().isUserTyping, 'the other chat mark');
     expect(model.getSnapshot().isUserTyping).toBe(false);
 
