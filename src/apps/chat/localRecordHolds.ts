@@ -33,6 +33,11 @@ export function holdMessageInFlight(chatId: number, messageId: number): () => vo
   };
 }
 
+/** A local message whose own send is still waiting for its answer. */
+export function isInFlight(chatId: number, messageId: number): boolean {
+  return inFlight.get(chatId)?.has(messageId) ?? false;
+}
+
 export function temporaryIdOf(message: object): number | undefined {
   const id = (message as { id?: unknown }).id;
   return typeof id === 'number' && isNegativeNumber(id) ? id : undefined;

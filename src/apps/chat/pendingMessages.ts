@@ -10,7 +10,7 @@ import { isNegativeNumber } from '@/utils/ids';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { SOURCE_USER_FILE_SYSTEM, type UploadFile } from '@/utils/uploadFile';
 
-import { holdPendingOfChat } from './localRecordHolds';
+import { holdPendingOfChat, isInFlight } from './localRecordHolds';
 import type { ConversationMessage } from './localMessages';
 import { chatRoutes } from './routes';
 import type { ChatItem, ChatMessage } from './types';
@@ -131,8 +131,12 @@ export async function uploadPendingMessages(
   try {
     const talk = await takePendingMessagesOfTalk(chatItem.id);
     if (!talk) return;
-    // Newest first in the list: the oldest pending message is the last one.
-    const pending = talk.messages.filter(isPending).reverse();
+    // Newest first in the list: the oldest pending message is the last one. A message whose
+    // own send is still waiting for its answer is that send's to finish, else it goes twice.
+    const pending = talk.messages
+      .filter(isPending)
+      .filter((message) => !isInFlight(chatItem.id, message.id))
+      .reverse();
     for (const message of pending) {
       const outcome = await sendOne(chatItem.id, message, newMessagesHandler, newMessageHandler);
       if (outcome === 'noReply') {

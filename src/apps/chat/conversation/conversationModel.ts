@@ -173,10 +173,6 @@ export class ConversationModel {
     Websocket.leaveChatChannel(this.chatItem.id);
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   /**
    * The reported connection changed: with a connection, the chat's pending messages go first,
    * then the synchronisation runs in every case.
@@ -281,6 +277,7 @@ export class ConversationModel {
 
   setPdfInPdfViewer = (props: PdfViewerProps): void => this.set({ PdfViewerProps: props });
 
+  /** The PDF viewer's close action, which the screen gives the viewer it draws in its place. */
   closePdfViewer = (): void => this.set({ PdfViewerProps: CLOSED_PDF_VIEWER });
 
   // Paging and jumps

@@ -239,6 +239,28 @@ describe('sendMessage', () => {
     await model.syncNewMessages();
     expect((await stored()).messages.map((message) => message.id)).not.toContain(result!.local.id);
   });
+
+  test('a send in flight is left to itself by a pending sender that starts meanwhile', async () => {
+    connected = false;
+    await model.sendMessage('sem rede');
+    connected = true;
+    servers.current.fail({ method: 'POST', path: POST_PATH, delayMs: 200, times: 1 });
+    const online = await model.sendMessage('com rede');
+
+    await Promise.all([online!.delivered, uploadPendingMessages(chatItem, model.workingCopy.set)]);
+
+    expect(
+      posts()
+        .map((post) => field(post, 'content'))
+        .sort(),
+    ).toEqual(['com rede', 'sem rede']);
+    const { messages } = await stored();
+    expect(messages.slice(0, 2).map((message) => message.content)).toEqual([
+      'com rede',
+      'sem rede',
+    ]);
+    expect(messages.filter((message) => message.id < 0)).toEqual([]);
+  });
 });
 
 describe('upload records', () => {

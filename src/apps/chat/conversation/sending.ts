@@ -155,7 +155,7 @@ export async function sendConversationMessage(
   workingCopy.set([local, ...workingCopy.get()]);
   const written = workingCopy.write(
     (stored) => ({
-      messages: [local, ...stored.messages.filter((message) => message.id !== local.id)],
+      messages: [local, ...stored.messages],
       ...(connected ? {} : { hasPendingMessages: true }),
     }),
     { createMissing: true },
