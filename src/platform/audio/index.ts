@@ -3,15 +3,14 @@ import {
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
   type AudioRecorder,
-  type RecordingOptions,
 } from 'expo-audio';
 
-import { wrapRecorder } from './expoRecorder';
+import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
 import type { Audio } from './types';
 
 export type { Audio, VoiceRecorder } from './types';
 
-type RecorderClass = new (options: RecordingOptions) => AudioRecorder;
+type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 
 const NativeRecorder = (AudioModule as unknown as { AudioRecorder: RecorderClass }).AudioRecorder;
 

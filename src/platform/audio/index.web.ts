@@ -1,16 +1,11 @@
-import {
-  AudioModule,
-  requestRecordingPermissionsAsync,
-  type AudioRecorder,
-  type RecordingOptions,
-} from 'expo-audio';
+import { AudioModule, requestRecordingPermissionsAsync, type AudioRecorder } from 'expo-audio';
 
-import { wrapRecorder } from './expoRecorder';
+import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
 import type { Audio } from './types';
 
 export type { Audio, VoiceRecorder } from './types';
 
-type RecorderClass = new (options: RecordingOptions) => AudioRecorder;
+type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 
 // expo-audio's browser module names its recorder apart from the native one; the browser has no
 // audio mode to set.
