@@ -50,13 +50,18 @@ export function TalkController() {
     setConversation({ chatId: chatItem.id, model: createModel(route.params) });
   }
   const { model } = conversation;
+  // Emptied, not removed: a conversation opened with shared files still goes back to "Home"
+  // after they are sent. One opened without any has none to empty.
+  const openedWithSharedFiles = route.params.assets !== undefined;
   useEffect(
     () =>
       model.attachScreen({
         listHandle: () => listRef.current,
-        clearRouteAssets: () => navigation.setParams({ assets: [] }),
+        clearRouteAssets: () => {
+          if (openedWithSharedFiles) navigation.setParams({ assets: [] });
+        },
       }),
-    [model, navigation],
+    [model, navigation, openedWithSharedFiles],
   );
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
 
@@ -89,7 +94,6 @@ export function TalkController() {
     () => userIsChatParticipantOf(chatItem, uuid),
     [chatItem, uuid],
   );
-  const openedWithSharedFiles = route.params.assets !== undefined;
 
   const value = useMemo<TalkContextValue>(
     () => ({
