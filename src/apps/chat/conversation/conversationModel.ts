@@ -93,10 +93,20 @@ export class ConversationModel {
   private pageRequested = false;
   private closed = false;
   private readonly user: () => AuthUser | null;
+  private readonly isConnected: () => Promise<boolean>;
   private screen: Pick<ConversationModelOptions, 'listHandle' | 'clearRouteAssets'>;
 
-  constructor(private readonly options: ConversationModelOptions) {
+  constructor(options: ConversationModelOptions) {
     this.chatItem = options.chatItem;
+    // A network question that fails counts as no connection: the cache stays shown.
+    this.isConnected = async () => {
+      try {
+        return await options.isConnected();
+      } catch (error) {
+        console.log(error);
+        return false;
+      }
+    };
     this.workingCopy = new WorkingCopy(options.chatItem);
     this.snapshot = initialSnapshot(options.assets);
     this.screen = options;
@@ -134,7 +144,7 @@ export class ConversationModel {
     return {
       chatItem: this.chatItem,
       workingCopy: this.workingCopy,
-      isConnected: this.options.isConnected,
+      isConnected: this.isConnected,
       setLoading: (isLoading) => {
         if (!this.closed) this.set({ isLoading });
       },
@@ -188,7 +198,7 @@ export class ConversationModel {
     syncNewMessages({
       chatItem: this.chatItem,
       workingCopy: this.workingCopy,
-      isConnected: this.options.isConnected,
+      isConnected: this.isConnected,
     });
 
   private onTypingWhisper(data: unknown): void {
@@ -227,7 +237,7 @@ export class ConversationModel {
       {
         chatItem: this.chatItem,
         workingCopy: this.workingCopy,
-        isConnected: this.options.isConnected,
+        isConnected: this.isConnected,
         user: this.user,
       },
       outgoing,
