@@ -56,7 +56,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Home" component={HomeComponent} options={fade} />
         <Stack.Screen name="Settings" component={SettingsComponent} />
         <Stack.Screen name="Loading" component={Loading} />
-        {/* One screen per chat: opening a chat that has a screen returns to it. */}
+        {/* One screen per chat: a chat that has a screen gets it back, never a second one. */}
         <Stack.Screen
           name="Talk"
           component={TalkController}
