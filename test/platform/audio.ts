@@ -34,9 +34,14 @@ const recorders: FakeRecorder[] = [];
 let permission = true;
 let modeSets = 0;
 let nextFileUri: string | null = null;
+let heldAnswers: ((granted: boolean) => void)[] | undefined;
 
 export const audio: Audio = {
-  requestRecordingPermission: () => Promise.resolve(permission),
+  requestRecordingPermission() {
+    if (!heldAnswers) return Promise.resolve(permission);
+    const answers = heldAnswers;
+    return new Promise<boolean>((resolve) => answers.push(resolve));
+  },
   setRecordingAudioMode() {
     modeSets += 1;
     return Promise.resolve();
@@ -61,11 +66,21 @@ export const audioFake = {
     nextFileUri = uri;
     for (const recorder of recorders) if (!recorder.stopped) recorder.fileUri = uri;
   },
+  /** Permission prompts stay open until the answer is given (as a user deciding slowly). */
+  holdPermissionAnswers(): (granted: boolean) => void {
+    const answers: ((granted: boolean) => void)[] = [];
+    heldAnswers = answers;
+    return (granted) => {
+      heldAnswers = undefined;
+      for (const answer of answers.splice(0)) answer(granted);
+    };
+  },
   modeSets: (): number => modeSets,
   reset(): void {
     recorders.length = 0;
     permission = true;
     modeSets = 0;
     nextFileUri = null;
+    heldAnswers = undefined;
   },
 };

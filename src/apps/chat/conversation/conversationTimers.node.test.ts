@@ -189,6 +189,18 @@ describe('voice recording', () => {
     expect(model.getSnapshot().audioProps).toEqual(INITIAL_AUDIO);
   });
 
+  test('a release while the microphone prompt is open starts no recording when it is granted', async () => {
+    const answer = audioFake.holdPermissionAnswers();
+    await hold(500);
+    await model.stopRecordingAudio(holder);
+    answer(true);
+    await settle();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(vibrationFake.vibrations).toEqual([75]);
+    expect(model.getSnapshot().audioProps).toEqual(INITIAL_AUDIO);
+    expect(audioFake.recorders.some((recorder) => recorder.isRecording)).toBe(false);
+  });
+
   test('the trash button stops the recording and starts over from idle', async () => {
     await hold(1500);
     const recorder = audioFake.latest()!;
