@@ -16,10 +16,15 @@ export function origin(): string {
   return value;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Launches the prepared browser; `extraArgs` add flags such as a fake camera's. */
+export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const { executable, args } = preparedChromium();
   try {
-    return await chromium.launch({ executablePath: executable, headless: true, args });
+    return await chromium.launch({
+      executablePath: executable,
+      headless: true,
+      args: [...args, ...extraArgs],
+    });
   } catch (error) {
     throw explainLaunchFailure(executable, error);
   }
