@@ -220,6 +220,48 @@ describe('chat channels', () => {
     expect(alsoFromList).toHaveBeenCalledTimes(1);
   });
 
+  it('the list keeps hearing a chat after a conversation over it stops its own listener', async () => {
+    const listHandlers = { [ChatWebsocketEvents.MESSAGE_NEW]: jest.fn() };
+    const fromConversation = jest.fn();
+    Websocket.getInstance(PASSPORTS.ana, credentials());
+    // The list binds its one handlers object at every reload: that is still one listener.
+    Websocket.listenChatEvents(12, listHandlers);
+    Websocket.listenChatEvents(12, listHandlers);
+    await subscribed('chat.chats.12');
+
+    // Opening the chat hands the channel to the conversation.
+    Websocket.leaveChatChannel(12);
+    const stopConversation = Websocket.listenChatEvents(12, {
+      [ChatWebsocketEvents.MESSAGE_NEW]: fromConversation,
+    });
+    await subscribed('chat.chats.12');
+    realtime().push('chat.chats.12', MESSAGE_NEW_WIRE, { n: 1 });
+    await waitFor(() => fromConversation.mock.calls.length === 1, 'the conversation');
+
+    // Back in the list: it listens again, and the conversation's close unbinds only its own.
+    Websocket.listenChatEvents(12, listHandlers);
+    stopConversation();
+    stopConversation();
+    await new Promise((done) => setTimeout(done, 50));
+    expect(realtime().subscribers('chat.chats.12')).toBe(1);
+    realtime().push('chat.chats.12', MESSAGE_NEW_WIRE, { n: 2 });
+    await waitFor(
+      () => listHandlers[ChatWebsocketEvents.MESSAGE_NEW].mock.calls.length > 0,
+      'the list',
+    );
+    await new Promise((done) => setTimeout(done, 50));
+    expect(listHandlers[ChatWebsocketEvents.MESSAGE_NEW].mock.calls).toEqual([[{ n: 2 }]]);
+    expect(fromConversation).toHaveBeenCalledTimes(1);
+  });
+
+  it('a conversation that stops as the last listener leaves the channel', async () => {
+    Websocket.getInstance(PASSPORTS.ana, credentials());
+    const stop = Websocket.listenChatEvents(15, { [ChatWebsocketEvents.MESSAGE_NEW]: jest.fn() });
+    await subscribed('chat.chats.15');
+    stop();
+    await subscribed('chat.chats.15', 0);
+  });
+
   it('hears a typing whisper with its roomId on the shared presence channel', async () => {
     const onTyping = jest.fn();
     Websocket.getInstance(PASSPORTS.ana, credentials());

@@ -189,17 +189,23 @@ export class Websocket {
     Websocket.run((connection) => connection.leave(presenceChannelName(user)));
   }
 
-  static listenChatEvents(chatId: number | string, handlers: ChatEventHandlers): void {
-    Websocket.run((connection) => {
-      const channel = connection.channel(chatChannelName(chatId));
-      for (const [event, handler] of Object.entries(handlers)) {
-        if (handler !== undefined) connection.listen(channel, event, handler);
-      }
-    });
+  /**
+   * Binds the handlers to the chat's channel and answers the function that unbinds exactly these.
+   * The same handlers object bound again is the same listener (the chat list binds its one object
+   * at every reload), and the channel is left when its last listener stops: the list and an open
+   * conversation listen side by side.
+   */
+  static listenChatEvents(chatId: number | string, handlers: ChatEventHandlers): () => void {
+    return Websocket.listenOnChannel(chatChannelName(chatId), handlers, handlers);
   }
 
+  /** Leaves the chat's channel with every listener on it. */
   static leaveChatChannel(chatId: number | string): void {
-    Websocket.run((connection) => connection.leave(chatChannelName(chatId)));
+    Websocket.run((connection) => {
+      const name = chatChannelName(chatId);
+      channelListeners(connection).delete(name);
+      connection.leave(name);
+    });
   }
 
   static listenForWhisper(handlers: WhisperHandlers): void {
@@ -226,11 +232,30 @@ export class Websocket {
    * screen), so the channel is left only when its last listener stops.
    */
   static listenRoomEvents(roomId: number | string, handlers: RoomEventHandlers): () => void {
+    return Websocket.listenOnChannel(roomChannelName(roomId), handlers, {});
+  }
+
+  /**
+   * Binds `handlers` ("App\Events\" + event) on a public channel as the listener `key`, once
+   * per key, and answers its stop: the channel is left when no listener is left on it.
+   */
+  private static listenOnChannel(
+    name: string,
+    handlers: Partial<Record<string, EventCallback>>,
+    key: object,
+  ): () => void {
     let stopped = false;
-    let unbind: (() => void) | null = null;
+    let unbind: (() => void) | undefined;
     Websocket.run((connection) => {
       if (stopped) return;
-      const name = roomChannelName(roomId);
+      const listeners = channelListeners(connection);
+      const onChannel = listeners.get(name) ?? new Map<object, () => void>();
+      listeners.set(name, onChannel);
+      const existing = onChannel.get(key);
+      if (existing) {
+        unbind = existing;
+        return;
+      }
       const channel = connection.channel(name);
       const bound = Object.entries(handlers).flatMap(([event, handler]) => {
         if (handler === undefined) return [];
@@ -238,18 +263,17 @@ export class Websocket {
         channel.bind(EVENT_NAMESPACE + event, callback);
         return [[EVENT_NAMESPACE + event, callback] as const];
       });
-      const listeners = roomListeners(connection);
-      listeners.set(name, (listeners.get(name) ?? 0) + 1);
       unbind = () => {
+        // A leave of the whole channel since then has unbound everything already.
+        if (listeners.get(name) !== onChannel || onChannel.get(key) !== unbind) return;
         for (const [event, callback] of bound) channel.unbind(event, callback);
-        const left = (listeners.get(name) ?? 1) - 1;
-        if (left > 0) {
-          listeners.set(name, left);
-        } else {
+        onChannel.delete(key);
+        if (onChannel.size === 0) {
           listeners.delete(name);
           connection.leave(name);
         }
       };
+      onChannel.set(key, unbind);
     });
     return () => {
       if (stopped) return;
@@ -276,16 +300,19 @@ function presenceChannelName(user: Pick<AuthUser, 'cuid'>): string {
   return `presence.${user.cuid}.chat`;
 }
 
-/** How many listeners each room channel of a connection has. */
-const roomListenerCounts = new WeakMap<BroadcastConnection, Map<string, number>>();
+/** The listeners of each public channel of a connection, by key, with their stops. */
+const listenersByConnection = new WeakMap<
+  BroadcastConnection,
+  Map<string, Map<object, () => void>>
+>();
 
-function roomListeners(connection: BroadcastConnection): Map<string, number> {
-  let counts = roomListenerCounts.get(connection);
-  if (counts === undefined) {
-    counts = new Map();
-    roomListenerCounts.set(connection, counts);
+function channelListeners(connection: BroadcastConnection): Map<string, Map<object, () => void>> {
+  let listeners = listenersByConnection.get(connection);
+  if (listeners === undefined) {
+    listeners = new Map();
+    listenersByConnection.set(connection, listeners);
   }
-  return counts;
+  return listeners;
 }
 
 function roomChannelName(roomId: number | string): string {

@@ -19,6 +19,7 @@ export function ContactsController() {
     () => model.setChatOpener((chatItem) => navigation.navigate('Talk', { chatItem })),
     [model, navigation],
   );
+  useEffect(() => navigation.addListener('focus', model.regainFocus), [model, navigation]);
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const [isConnected, setIsConnected] = useState(false);
 

@@ -295,6 +295,12 @@ describe('realtime reload', () => {
     chatService().postMessage(WITH_BRUNO, bruno.id, 'na conversa');
     await pause(800);
     expect(pageRequests()).toHaveLength(before);
+
+    // Back in the list, the chat is heard again.
+    model.regainFocus();
+    await eventually(() => realtime().subscribers(`chat.chats.${WITH_BRUNO}`) === 1);
+    chatService().postMessage(WITH_BRUNO, bruno.id, 'depois da conversa');
+    await eventually(() => pageRequests().length > before);
   });
 });
 

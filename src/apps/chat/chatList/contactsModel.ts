@@ -86,6 +86,8 @@ export class ContactsModel {
   // A closed tab's timers and channel handlers must not write the list of a later session.
   private closed = false;
   private readonly realtimeHandlers: ChatEventHandlers;
+  /** Chats whose channel the list left to an opened conversation. */
+  private readonly handedOver = new Set<number>();
 
   private openChat: ((chatItem: ChatItem) => void) | undefined;
 
@@ -228,6 +230,13 @@ export class ContactsModel {
     this.getContacts(true);
   }
 
+  /** The list shows again (a conversation closed over it): it listens to its chats again. */
+  regainFocus = (): void => {
+    if (this.closed) return;
+    for (const chatId of this.handedOver) Websocket.listenChatEvents(chatId, this.realtimeHandlers);
+    this.handedOver.clear();
+  };
+
   // Search
 
   handleSearch = (text: string): void => {
@@ -263,8 +272,10 @@ export class ContactsModel {
 
   onChatPress = (chatItem: ChatItem): void => {
     this.openChat?.(chatItem);
-    // The conversation listens on the channel itself from now on.
+    // The conversation listens on the channel itself from now on; the list takes it back when
+    // it shows again.
     Websocket.leaveChatChannel(chatItem.id);
+    this.handedOver.add(chatItem.id);
     useContactsStore.getState().setUnreadMessagesCountToZero(chatItem.id);
   };
 

@@ -3,7 +3,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
-import { Websocket } from '@/core/realtime';
 import { useUserStore } from '@/core/stores';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
@@ -114,7 +113,7 @@ export function TalkController() {
       clearImageViewer: model.clearImageViewer,
       setPdfInPdfViewer: model.setPdfInPdfViewer,
       handleBackPress: () => {
-        Websocket.leaveChatChannel(chatItem.id);
+        model.stopChatEvents();
         // A conversation opened from the share chooser has no screen of its own to go back to.
         if (openedWithSharedFiles) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
         else navigation.goBack();

@@ -92,6 +92,11 @@ export class ConversationModel {
   // they run must not start a second page.
   private pageRequested = false;
   private closed = false;
+  /**
+   * Unbinds this screen's own chat-channel handlers: the chat list listens on the same channel
+   * again once it shows, and must keep hearing the chat after the conversation closes.
+   */
+  stopChatEvents: () => void = () => undefined;
   private readonly user: () => AuthUser | null;
   private readonly isConnected: () => Promise<boolean>;
   private screen: Pick<ConversationModelOptions, 'listHandle' | 'clearRouteAssets'>;
@@ -157,7 +162,7 @@ export class ConversationModel {
   open(): void {
     this.closed = false;
     this.voice.open();
-    Websocket.listenChatEvents(this.chatItem.id, {
+    this.stopChatEvents = Websocket.listenChatEvents(this.chatItem.id, {
       [ChatWebsocketEvents.MESSAGE_NEW]: (data: unknown) => {
         if (this.closed) return;
         // The user's own messages (from another device, say) are no reason to read the server.
@@ -180,7 +185,7 @@ export class ConversationModel {
     clearTimeout(this.jumpTimer);
     this.cancelScrollRetry();
     this.voice.close();
-    Websocket.leaveChatChannel(this.chatItem.id);
+    this.stopChatEvents();
   }
 
   /**
