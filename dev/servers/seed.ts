@@ -19,6 +19,10 @@ export interface DemoTenant {
 
 export interface DemoState {
   tenant: DemoTenant;
+  /** Every tenant, the main one first. */
+  tenants: DemoTenant[];
+  /** Tenants whose calendar app has no address of its own: their users have no calendar inbox. */
+  tenantsWithoutInbox: Set<number>;
   users: DemoUser[];
   /** e-mail → password for the gateway sign-in. */
   passwords: Map<string, string>;
@@ -33,6 +37,8 @@ export const DEMO_SIGN_IN_TOKEN = 'demo-sign-in-token-ana';
 
 export function createDemoState(): DemoState {
   const tenant: DemoTenant = { id: 7, name: 'Acme Logistics' };
+  // A second company whose calendar has no inbox set up.
+  const otherTenant: DemoTenant = { id: 8, name: 'Nimbus Freight' };
   const base = { company_id: tenant.id, company_name: tenant.name, settings: {} };
   const users: DemoUser[] = [
     {
@@ -62,9 +68,22 @@ export function createDemoState(): DemoState {
       name: 'Carla Mendes',
       role: 'user',
     },
+    {
+      ...base,
+      id: 104,
+      uuid: 'd4e6f8a0-2c3e-4f5a-9b1c-0e2d4f6a8b94',
+      cuid: 'ckdiego0004',
+      email: 'diego.ramos@nimbus.example',
+      name: 'Diego Ramos',
+      role: 'user',
+      company_id: otherTenant.id,
+      company_name: otherTenant.name,
+    },
   ];
   return {
     tenant,
+    tenants: [tenant, otherTenant],
+    tenantsWithoutInbox: new Set([otherTenant.id]),
     users,
     passwords: new Map(users.map((user) => [user.email, DEMO_PASSWORD])),
     signInTokens: new Map([[DEMO_SIGN_IN_TOKEN, users[0]!.uuid]]),

@@ -23,12 +23,13 @@ function record(body: unknown): Record<string, unknown> {
 
 const unauthorized = (message: string): DevReply => ({ status: 401, body: { message } });
 
-function tenantApps(addresses: DevAddresses) {
+function tenantApps(state: DemoState, addresses: DevAddresses, tenantId: number) {
+  const hasInbox = !state.tenantsWithoutInbox.has(tenantId);
   return (Object.keys(APP_IDS) as AppName[]).map((name) => ({
     app_id: APP_IDS[name],
     app: { url: addresses.apps[name].url, api_url: addresses.apps[name].apiUrl },
     // The calendar's events live on its custom address; the demo points it at the stand-in.
-    params: name === 'calendar' ? { custom_app_url: addresses.apps.calendar.url } : {},
+    params: name === 'calendar' && hasInbox ? { custom_app_url: addresses.apps.calendar.url } : {},
   }));
 }
 
@@ -68,8 +69,8 @@ export const gateway: DevServerModule = {
           user,
           passport: issuePassport(state, user),
           tenancy: {
-            tenant_id: state.tenant.id,
-            apps: tenantApps(addresses),
+            tenant_id: user.company_id,
+            apps: tenantApps(state, addresses, user.company_id),
             infrastructure: {
               websockets: [
                 {
@@ -94,10 +95,9 @@ export const gateway: DevServerModule = {
     });
 
     route('GET', '/gateway/v0/tenants/:id/public', ({ params }) => {
-      if (params.id !== String(state.tenant.id)) {
-        return { status: 404, body: { message: 'Tenant not found.' } };
-      }
-      return { status: 200, body: { apps: tenantApps(addresses) } };
+      const tenant = state.tenants.find((entry) => String(entry.id) === params.id);
+      if (!tenant) return { status: 404, body: { message: 'Tenant not found.' } };
+      return { status: 200, body: { apps: tenantApps(state, addresses, tenant.id) } };
     });
 
     const pictures = new Map<string, Buffer>();

@@ -1,6 +1,7 @@
 import type { DevServerModule } from '../types';
 import { broadcasting } from './broadcasting';
 import { call } from './call';
+import { calendar } from './calendar';
 import { chat } from './chat';
 import { drive } from './drive';
 import { feed } from './feed';
@@ -21,4 +22,5 @@ export const serverModules: DevServerModule[] = [
   // After the drive: the demo's attachment post carries one of its files.
   feed,
   call,
+  calendar,
 ];

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CalendarController } from '@/apps/calendar/monthView';
 import { ContactsController } from '@/apps/chat/chatList';
 import { AuthenticationAttemptComponent } from '@/core/mfa';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
@@ -21,7 +22,7 @@ const SettingsScreen = rebuiltOnEachVisit(SettingsComponent);
 const SCREENS: Record<HomeTabRoute, ComponentType> = {
   Chat: ContactsController,
   Drive: DriveScreen,
-  Calendar: TabRouteScreen,
+  Calendar: CalendarController,
   Social: TabRouteScreen,
   Video: TabRouteScreen,
   Settings: SettingsScreen,

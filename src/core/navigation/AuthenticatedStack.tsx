@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { CalendarController } from '@/apps/calendar/monthView';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
@@ -27,6 +28,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Talk',
   'PrejoinRoom',
   'VideoRoom',
+  'Calendar',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -70,6 +72,7 @@ export function AuthenticatedStack() {
           component={RoomController}
           options={{ gestureEnabled: false }}
         />
+        <Stack.Screen name="Calendar" component={CalendarController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

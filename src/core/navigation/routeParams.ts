@@ -43,7 +43,7 @@ export type AuthenticatedStackParamList = {
   SearchMessages: { chatItem: ChatItem };
   Calendar: undefined;
   EventDetails: { calendarId: number | string; eventId: number | string; selectedDay: string };
-  Event: { calendarId: number | string; eventId?: number | string; selectedDay?: string };
+  Event: { calendarId?: number | string; eventId?: number | string; selectedDay?: string };
   SelectParticipants: undefined;
   Settings: undefined;
   Meeting: undefined;

@@ -1,0 +1,36 @@
+import type { CalendarRecord, CalendarId } from './types';
+
+/** The first `length` UTF-16 units of `text` and "..." when it is longer; a shorter text whole. */
+export function cutText(text: string, length: number): string {
+  return text.length > length ? `${text.slice(0, length)}...` : text;
+}
+
+/** Participant names are cut here and in the editor alike. */
+export const PARTICIPANT_NAME_LENGTH = 25;
+
+export function participantNameShown(name: string): string {
+  return cutText(name, PARTICIPANT_NAME_LENGTH);
+}
+
+/** The date part of a calendar time as written: the text before its first blank. */
+export function datePartOf(text: string | null | undefined): string {
+  return (text ?? '').split(' ')[0] ?? '';
+}
+
+/** The hours and minutes as written: the five characters after the blank. */
+export function timePartOf(text: string | null | undefined): string {
+  const blank = (text ?? '').indexOf(' ');
+  return blank < 0 ? '' : (text ?? '').slice(blank + 1, blank + 6);
+}
+
+const sameId = (a: CalendarId, b: CalendarId) => String(a) === String(b);
+
+/** The colour of the loaded calendar `calendarId`, or `fallback` when none is loaded or coloured. */
+export function calendarColorOf(
+  calendars: readonly CalendarRecord[],
+  calendarId: CalendarId,
+  fallback: string,
+): string {
+  const color = calendars.find((calendar) => sameId(calendar.id, calendarId))?.customization_color;
+  return typeof color === 'string' && color !== '' ? color : fallback;
+}

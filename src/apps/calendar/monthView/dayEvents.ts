@@ -1,0 +1,37 @@
+import { calendarColorOf, datePartOf } from '../calendarTexts';
+import type { CalendarEvent, CalendarRecord } from '../types';
+
+/** The border colour of an event whose calendar is not loaded or has no colour. */
+export const DAY_LIST_FALLBACK_COLOR = '#000000';
+
+/** The events starting on `day`, in the order received, coloured by their calendars. */
+export function currentDayEventsOf(
+  calendars: readonly CalendarRecord[],
+  events: readonly CalendarEvent[],
+  day: string,
+): CalendarEvent[] {
+  return events
+    .filter((event) => datePartOf(event.datetime_start) === day)
+    .map((event) => ({
+      ...event,
+      color: calendarColorOf(calendars, event.calendar_id, DAY_LIST_FALLBACK_COLOR),
+    }));
+}
+
+export interface InvitationMark {
+  /** The event's user is invited to it: the row is outlined. */
+  invited: boolean;
+  /** That invitation was declined: the title is struck through. */
+  declined: boolean;
+}
+
+export function invitationMarkOf(event: CalendarEvent): InvitationMark {
+  const own = (event.invitations ?? []).find(
+    (invitation) =>
+      invitation.type === 'user' &&
+      event.user_id !== undefined &&
+      event.user_id !== null &&
+      String(invitation.invitable_id) === String(event.user_id),
+  );
+  return { invited: own !== undefined, declined: own?.status === 'DECLINED' };
+}

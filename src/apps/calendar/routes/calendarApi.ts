@@ -1,0 +1,31 @@
+import { APPS_INFO } from '@/core/apps/appsInfo';
+import type { RestOperationMeta } from '@/core/errors';
+
+/** The calendar app's REST address of `path`, read at call time: a sign-in may change the base. */
+export function calendarUrl(path: string): string {
+  return `${APPS_INFO.CALENDAR.apiUrl}${path}`;
+}
+
+/** A path segment from an id; ids come from replies, and must not reach another path. */
+export const segment = (id: number | string): string => encodeURIComponent(String(id));
+
+/** Every calendar failure flashes, and none is shipped to the log intake. */
+export function calendarFailure(label: string, debug = false): RestOperationMeta {
+  return { prefix: 'Error', label, flash: true, ship: false, debug };
+}
+
+/** A reply has the inbox the two list reads need only when the tenant set its own address. */
+export function hasCalendarInbox(): boolean {
+  const customUrl: unknown = APPS_INFO.CALENDAR?.params?.custom_app_url;
+  return typeof customUrl === 'string' && customUrl !== '';
+}
+
+/** The named list of a reply body; anything else fails like an unreadable reply. */
+export function listOf<T>(body: unknown, field: string): T[] {
+  const value: unknown =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)[field]
+      : undefined;
+  if (!Array.isArray(value)) throw new Error(`The reply holds no "${field}" list`);
+  return value as T[];
+}

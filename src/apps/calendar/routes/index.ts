@@ -1,0 +1,3 @@
+export { calendarRoutes } from './calendarRoutes';
+export { EventStatus, EVENT_STATUS_VERBS, verbOfStatus } from './enums';
+export { InboxNotFoundException } from './InboxNotFoundException';

@@ -1,0 +1,1 @@
+export { STORED_EVENT_COLOR, useCalendarStore, type CalendarStore } from './useCalendarStore';
