@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { EventDetailsController } from '@/apps/calendar/eventDetails';
 import { CalendarController } from '@/apps/calendar/monthView';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
@@ -29,6 +30,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'PrejoinRoom',
   'VideoRoom',
   'Calendar',
+  'EventDetails',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -73,6 +75,7 @@ export function AuthenticatedStack() {
           options={{ gestureEnabled: false }}
         />
         <Stack.Screen name="Calendar" component={CalendarController} />
+        <Stack.Screen name="EventDetails" component={EventDetailsController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,0 +1,14 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+
+export interface WebDisplayProps {
+  html: string;
+  baseStyle: MixedStyleDeclaration;
+}
+
+/** An HTML text drawn at the window's width; it draws again only when its text or style changes. */
+export const WebDisplay = memo(function WebDisplay({ html, baseStyle }: WebDisplayProps) {
+  const { width } = useWindowDimensions();
+  return <RenderHTML contentWidth={width} source={{ html }} baseStyle={baseStyle} />;
+});

@@ -1,0 +1,1 @@
+export { WebDisplay, type WebDisplayProps } from './WebDisplay';
