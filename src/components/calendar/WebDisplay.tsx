@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
 
@@ -10,5 +10,6 @@ export interface WebDisplayProps {
 /** An HTML text drawn at the window's width; it draws again only when its text or style changes. */
 export const WebDisplay = memo(function WebDisplay({ html, baseStyle }: WebDisplayProps) {
   const { width } = useWindowDimensions();
-  return <RenderHTML contentWidth={width} source={{ html }} baseStyle={baseStyle} />;
+  const source = useMemo(() => ({ html }), [html]);
+  return <RenderHTML contentWidth={width} source={source} baseStyle={baseStyle} />;
 });

@@ -34,7 +34,7 @@ export const ptBr: TranslationTable = {
   searchMessage: 'Pesquisar mensagem',
   edit: 'Editar',
   share: 'Compartilhar',
-  delete: 'Excluir',
+  delete: 'Deletar',
   rename: 'Renomear',
   moveTo: 'Mover para',
   copyTo: 'Copiar para',
