@@ -23,7 +23,10 @@ export interface DemoState {
   tenants: DemoTenant[];
   /** Tenants whose calendar app has no address of its own: their users have no calendar inbox. */
   tenantsWithoutInbox: Set<number>;
+  /** The main tenant's users: every app's seed and listings are theirs. */
   users: DemoUser[];
+  /** Users of the other tenants, who can sign in but appear in no listing of the main tenant. */
+  otherTenantUsers: DemoUser[];
   /** e-mail → password for the gateway sign-in. */
   passwords: Map<string, string>;
   /** Sign-in tokens (the token screen's QR codes) → user uuid. */
@@ -68,6 +71,8 @@ export function createDemoState(): DemoState {
       name: 'Carla Mendes',
       role: 'user',
     },
+  ];
+  const otherTenantUsers: DemoUser[] = [
     {
       ...base,
       id: 104,
@@ -85,14 +90,20 @@ export function createDemoState(): DemoState {
     tenants: [tenant, otherTenant],
     tenantsWithoutInbox: new Set([otherTenant.id]),
     users,
-    passwords: new Map(users.map((user) => [user.email, DEMO_PASSWORD])),
+    otherTenantUsers,
+    passwords: new Map([...users, ...otherTenantUsers].map((user) => [user.email, DEMO_PASSWORD])),
     signInTokens: new Map([[DEMO_SIGN_IN_TOKEN, users[0]!.uuid]]),
     passports: new Map(),
   };
 }
 
+/** Every user who can sign in, of any tenant. */
+export function allUsers(state: DemoState): DemoUser[] {
+  return [...state.users, ...state.otherTenantUsers];
+}
+
 export function userByUuid(state: DemoState, uuid: string): DemoUser | undefined {
-  return state.users.find((user) => user.uuid === uuid);
+  return allUsers(state).find((user) => user.uuid === uuid);
 }
 
 /** The user a request's bearer passport belongs to, if any. */

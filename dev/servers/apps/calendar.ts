@@ -1,4 +1,4 @@
-import { userByAuthorization, type DemoUser } from '../seed';
+import { allUsers, userByAuthorization, type DemoUser } from '../seed';
 import type { DevReply, DevRequest, DevServerModule } from '../types';
 import {
   createCalendarSeed,
@@ -104,7 +104,9 @@ export const calendar: DevServerModule = {
   name: 'calendar',
   mount({ route, state: demo, services }) {
     const seed = createCalendarSeed(demo.users);
-    const withoutInbox = demo.users.filter((user) => demo.tenantsWithoutInbox.has(user.company_id));
+    const withoutInbox = allUsers(demo).filter((user) =>
+      demo.tenantsWithoutInbox.has(user.company_id),
+    );
     const state: CalendarState = {
       ...seed,
       usersWithoutInbox: new Set(withoutInbox.map((user) => user.uuid)),

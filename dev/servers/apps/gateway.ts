@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { avatarPicture } from '../avatarPicture';
 import { DEMO_SECRETS } from '../demoSettings';
-import { userByUuid, type DemoState, type DemoUser } from '../seed';
+import { allUsers, userByUuid, type DemoState, type DemoUser } from '../seed';
 import type { AppName, DevAddresses, DevReply, DevServerModule } from '../types';
 
 /** The gateway's numeric id of each app. */
@@ -40,7 +40,7 @@ function signingUser(state: DemoState, username: unknown, password: unknown): De
     username === 'app'
       ? state.signInTokens.get(password)
       : state.passwords.get(username) === password
-        ? state.users.find((user) => user.email === username)?.uuid
+        ? allUsers(state).find((user) => user.email === username)?.uuid
         : undefined;
   return uuid === undefined ? undefined : userByUuid(state, uuid);
 }

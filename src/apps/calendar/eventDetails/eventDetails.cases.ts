@@ -222,7 +222,7 @@ export function describeEventDetails(zone: string): void {
         const notInvited = await opened({ calendarId: 1, eventId: 101 }, carla);
         servers.current.clearRequests();
         // The event as shown to Carla, answered by a user who holds no invitation of it.
-        signedIn = servers.current.state.users[3]!;
+        signedIn = servers.current.state.otherTenantUsers[0]!;
         await notInvited.onEventStatusChange(EventStatus.ACCEPTED);
         expect(servers.current.requests({ path: /\/invitations\// })).toHaveLength(0);
       });

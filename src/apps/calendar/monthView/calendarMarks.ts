@@ -1,27 +1,24 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/pt-br';
-import utc from 'dayjs/plugin/utc';
-
 import type { DateLocale } from '@/utils/dates';
+import {
+  createCalendarMomentFromIsoString,
+  getCalendarMarkedDates,
+  type CalendarMarks,
+} from '@/utils/calendar';
 
-import { datePartOf } from '../calendarTexts';
 import type { CalendarEvent } from '../types';
 
-dayjs.extend(utc);
-
-export interface CalendarMark {
-  marked: true;
-  selectedColor: string | undefined;
-}
-
 /** One mark on the day each event starts; a later event of the same day gives the colour. */
-export function calendarMarksOf(events: readonly CalendarEvent[]): Record<string, CalendarMark> {
-  const marks: Record<string, CalendarMark> = {};
-  for (const event of events) {
-    marks[datePartOf(event.datetime_start)] = { marked: true, selectedColor: event.color };
-  }
-  return marks;
+export function calendarMarksOf(events: readonly CalendarEvent[]): CalendarMarks {
+  return getCalendarMarkedDates(
+    events.map(({ id, calendar_id, title, datetime_start, datetime_end, color }) => ({
+      id,
+      calendar_id,
+      title,
+      datetime_start,
+      datetime_end,
+      color,
+    })),
+  );
 }
 
 const capitalised = (text: string) =>
@@ -31,9 +28,8 @@ const capitalised = (text: string) =>
   );
 
 /** The month of a "YYYY-MM-DD" day read as UTC, so it is the same month on every device. */
-function monthOf(day: string, locale: DateLocale) {
-  return dayjs.utc(day.slice(0, 10)).locale(locale);
-}
+const monthOf = (day: string, locale: DateLocale) =>
+  createCalendarMomentFromIsoString(day.slice(0, 10), locale);
 
 /** The header's "Março, 2024" or "March, 2024". */
 export function monthTitleOf(day: string, locale: DateLocale): string {

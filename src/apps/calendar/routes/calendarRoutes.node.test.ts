@@ -111,7 +111,7 @@ describe('the inbox rule', () => {
   });
 
   test('the user of a company without an inbox is answered 422 by the server', async () => {
-    startApiSession(servers.current, servers.current.state.users[3]);
+    startApiSession(servers.current, servers.current.state.otherTenantUsers[0]);
     await expect(calendarRoutes.getCalendars()).rejects.toBeInstanceOf(InboxNotFoundException);
   });
 });
