@@ -224,6 +224,7 @@ export function createCalendarSeed(users: readonly DemoUser[], now = Date.now())
       calendar_id: 3,
       title: 'Revisão de contrato',
       location: 'Escritório central',
+      description: '<p>Pauta: <b>cláusulas de entrega</b> &amp; prazos</p>',
       datetime_start: day('10', '15:00'),
       datetime_end: day('10', '16:00'),
       organizer: brunoP,
