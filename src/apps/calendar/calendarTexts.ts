@@ -1,4 +1,4 @@
-import type { CalendarRecord, CalendarId } from './types';
+import type { CalendarEvent, CalendarId, CalendarRecord, EventInvitation } from './types';
 
 /** The first `length` UTF-16 units of `text` and "..." when it is longer; a shorter text whole. */
 export function cutText(text: string, length: number): string {
@@ -33,4 +33,12 @@ export function calendarColorOf(
 ): string {
   const color = calendars.find((calendar) => sameId(calendar.id, calendarId))?.customization_color;
   return typeof color === 'string' && color !== '' ? color : fallback;
+}
+
+/** The event's invitations that can be read; a malformed list counts as none. */
+export function invitationsOf(event: CalendarEvent): EventInvitation[] {
+  const list: unknown = event.invitations;
+  return Array.isArray(list)
+    ? list.filter((entry): entry is EventInvitation => typeof entry === 'object' && entry !== null)
+    : [];
 }

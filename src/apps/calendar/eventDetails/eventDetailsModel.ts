@@ -4,6 +4,7 @@
  */
 import { flashSuccess } from '@/core/errors';
 
+import { invitationsOf } from '../calendarTexts';
 import { calendarRoutes, type EventStatus } from '../routes';
 import { useCalendarStore } from '../stores';
 import type { CalendarEvent, CalendarId, EventId } from '../types';
@@ -108,7 +109,7 @@ export class EventDetailsModel {
       this.set({
         eventDetails: {
           ...current,
-          invitations: (current.invitations ?? []).map((invitation) =>
+          invitations: invitationsOf(current).map((invitation) =>
             invitation.id === own.id ? { ...invitation, status } : invitation,
           ),
         },

@@ -1,6 +1,7 @@
 import { translate } from '@/core/i18n';
 import type { DateLocale } from '@/utils/dates';
 
+import { invitationsOf } from '../calendarTexts';
 import { readCalendarTime } from '../calendarTimes';
 import type { CalendarEvent, EventInvitation, EventParticipant } from '../types';
 
@@ -20,7 +21,7 @@ export function participantsOf(event: CalendarEvent): EventParticipant[] {
         },
       ]
     : [];
-  for (const invitation of event.invitations ?? []) {
+  for (const invitation of invitationsOf(event)) {
     const invitable = invitation.invitable;
     list.push({
       name: invitable?.name || invitable?.email || translate('Guest'),
@@ -38,7 +39,7 @@ export function ownInvitationOf(
   uuid: string | undefined,
 ): EventInvitation | undefined {
   if (!uuid) return undefined;
-  return (event.invitations ?? []).find(
+  return invitationsOf(event).find(
     (invitation) => invitation.type === 'user' && invitation.invitable?.uuid === uuid,
   );
 }

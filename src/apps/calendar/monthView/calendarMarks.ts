@@ -9,8 +9,10 @@ import type { CalendarEvent } from '../types';
 
 /** One mark on the day each event starts; a later event of the same day gives the colour. */
 export function calendarMarksOf(events: readonly CalendarEvent[]): CalendarMarks {
+  // An event without a readable start marks no day.
+  const readable = events.filter((event) => typeof event.datetime_start === 'string');
   return getCalendarMarkedDates(
-    events.map(({ id, calendar_id, title, datetime_start, datetime_end, color }) => ({
+    readable.map(({ id, calendar_id, title, datetime_start, datetime_end, color }) => ({
       id,
       calendar_id,
       title,

@@ -7,7 +7,9 @@ import { recordFlashMessages } from '@test/support/flashMessages';
 import { APPS_INFO } from '@/core/apps/appsInfo';
 
 import { useCalendarStore } from '../stores';
+import { calendarMarksOf } from './calendarMarks';
 import { CalendarModel, type CalendarNavigation } from './calendarModel';
+import { invitationMarkOf } from './dayEvents';
 
 export function describeCalendarModel(zone: string): void {
   describe(`the month view's loads on a device in ${zone}`, () => {
@@ -138,6 +140,38 @@ export function describeCalendarModel(zone: string): void {
       await model.focus();
       expect(dayList(model)).toEqual([]);
       expect(useCalendarStore.getState().calendars).toHaveLength(2);
+    });
+
+    test('a reply with broken records keeps the readable ones and draws no mark for the rest', async () => {
+      const model = modelAt('2024-03-05');
+      servers.current.fail({
+        path: /\/api\/events$/,
+        status: 200,
+        body: {
+          events: [
+            null,
+            7,
+            {
+              id: 9,
+              calendar_id: 1,
+              title: 'Quebrado',
+              datetime_start: '2024-03-05 08:00',
+              invitations: 'x',
+            },
+            { id: 10, calendar_id: 1, title: 'Sem início' },
+          ],
+        },
+        times: 1,
+      });
+      await model.focus();
+      expect(dayList(model)).toEqual([[9, '#28c76f']]);
+      expect(invitationMarkOf(model.getSnapshot().currentDayEvents[0]!)).toEqual({
+        invited: false,
+        declined: false,
+      });
+      expect(Object.keys(calendarMarksOf(useCalendarStore.getState().events))).toEqual([
+        '2024-03-05',
+      ]);
     });
 
     test('"+" empties the participants and opens the editor on the first calendar, or on none', async () => {

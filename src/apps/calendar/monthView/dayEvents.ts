@@ -1,4 +1,4 @@
-import { calendarColorOf, datePartOf } from '../calendarTexts';
+import { calendarColorOf, datePartOf, invitationsOf } from '../calendarTexts';
 import type { CalendarEvent, CalendarRecord } from '../types';
 
 /** The border colour of an event whose calendar is not loaded or has no colour. */
@@ -26,7 +26,7 @@ export interface InvitationMark {
 }
 
 export function invitationMarkOf(event: CalendarEvent): InvitationMark {
-  const own = (event.invitations ?? []).find(
+  const own = invitationsOf(event).find(
     (invitation) =>
       invitation.type === 'user' &&
       event.user_id !== undefined &&
