@@ -83,10 +83,6 @@ export class CalendarModel {
     this.focused = false;
   }
 
-  get monthRange(): MonthRange {
-    return this.range;
-  }
-
   private recomputeDayEvents(): void {
     const { calendars, events } = useCalendarStore.getState();
     this.set({
