@@ -72,6 +72,11 @@ function buildAddresses(host: string, port: number): DevAddresses {
 
 function send(response: ServerResponse, reply: DevReply): void {
   const headers: Record<string, string> = { ...CORS_HEADERS, ...reply.headers };
+  if (reply.stream) {
+    response.writeHead(reply.status, headers);
+    reply.stream(response);
+    return;
+  }
   let payload: string | Buffer = '';
   if (reply.body instanceof Buffer) {
     payload = reply.body;

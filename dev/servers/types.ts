@@ -1,4 +1,4 @@
-import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import type { Duplex } from 'node:stream';
 
 import type { DemoState } from './seed';
@@ -38,6 +38,8 @@ export interface DevReply {
   status: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Writes the body itself, piece by piece (a server-sent-events stream); `body` is then unused. */
+  stream?: (response: ServerResponse) => void;
 }
 
 export type Handler = (request: DevRequest) => DevReply | Promise<DevReply>;

@@ -1,4 +1,5 @@
 import type { DevServerModule } from '../types';
+import { ai } from './ai';
 import { broadcasting } from './broadcasting';
 import { call } from './call';
 import { calendar } from './calendar';
@@ -23,4 +24,5 @@ export const serverModules: DevServerModule[] = [
   feed,
   call,
   calendar,
+  ai,
 ];

@@ -43,3 +43,5 @@ export const driveRoutes = {
 };
 
 export type DriveRoutes = typeof driveRoutes;
+
+export { iaRoutes, type GeneratedImage, type SignedTextStream } from './iaRoutes';

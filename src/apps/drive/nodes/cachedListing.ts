@@ -1,0 +1,29 @@
+import { mainFolderKey, type FolderId, type Folders } from '@/core/database';
+
+import type { DriveNode, MainFoldersEnum } from '../types';
+import type { NodesState } from '../stores/useNodes';
+
+/** The nodes of a cached row; an entry that is no node (a damaged row) is left out. */
+export function cachedNodes(row: Folders): DriveNode[] {
+  const nodes: unknown = row.nodes;
+  if (!Array.isArray(nodes)) return [];
+  return nodes.filter(
+    (node: unknown): node is DriveNode =>
+      typeof node === 'object' && node !== null && typeof (node as DriveNode).id === 'number',
+  );
+}
+
+/** The cache key of a main folder; real folders are keyed by their node id. */
+export const mainFolderRow = (id: MainFoldersEnum): FolderId => mainFolderKey(id);
+
+/** Which listing the store shows: a main folder, or a folder by its id. */
+export function listingKey(
+  state: Pick<NodesState, 'isMainFolder' | 'folderId' | 'mainFolderSelected'>,
+): string {
+  return state.isMainFolder || state.folderId === undefined
+    ? `main-${state.mainFolderSelected.id}`
+    : `folder-${state.folderId}`;
+}
+
+export const folderListingKey = (folderId: number) => `folder-${folderId}`;
+export const mainListingKey = (id: MainFoldersEnum) => `main-${id}`;

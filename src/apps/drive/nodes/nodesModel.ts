@@ -1,0 +1,502 @@
+/**
+ * The drive browser's loads, cache writes, paging, file opening, queueing and AI generation,
+ * apart from React so that `node` tests drive them against the dev servers and a real database
+ * file. `NodesController` owns one per opening of the screen and draws from its snapshot; the
+ * listing itself lives in `useNodes`, which outlives the screen.
+ */
+import {
+  appendNodeInFolder as appendNodeInFolderRow,
+  createChildrenFoldersInDb,
+  createPendingUploadInDb,
+  getFolderByIdFromDb,
+  getPendingUploadsByParentIdFromDb,
+  observePendingUploads,
+  saveFolderInDb,
+  type PendingUploads,
+} from '@/core/database';
+import type { FileViewerParams } from '@/core/navigation/routeParams';
+import type { AuthContextValue } from '@/core/uploadQueue';
+import type { Network } from '@/platform/network';
+import {
+  getFilesFromDevice,
+  getImageLibraryFromDevice,
+  requestPermissions,
+  takePictureFromDevice,
+  type PickedMedia,
+} from '@/utils/devicePickers';
+import { formatToFilesAndFoldersReturn } from '@/utils/driveListing';
+import { getFileNameAndExtensionFromFilePath } from '@/utils/files';
+import {
+  isImageByMimeType,
+  isNotesDocumentByMimeType,
+  isOfficeDocumentByMimeType,
+  isPdfByMimeType,
+  isVideoByMimeType,
+} from '@/utils/mime';
+import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
+
+import { getMainFolders, mainFolderGetter } from '../mainFolders';
+import { driveRoutes } from '../routes';
+import { useNodes } from '../stores/useNodes';
+import {
+  MainFoldersEnum,
+  NodeType,
+  type DriveNode,
+  type FilesAndFoldersReturn,
+  type MainFolder,
+  type PendingUploadRecord,
+} from '../types';
+import { bytesToBase64 } from './bytes';
+import {
+  cachedNodes,
+  folderListingKey,
+  listingKey,
+  mainFolderRow,
+  mainListingKey,
+} from './cachedListing';
+import { IaGeneration } from './iaGeneration';
+import { INITIAL_IA_PROPS, type IaProps } from './iaFiles';
+
+export type ViewerRoute = 'DriveImageViewer' | 'DrivePdfViewer' | 'VideoViewer';
+
+/** What the screen draws from, besides the store. */
+export interface NodesSnapshot {
+  isLoading: boolean;
+  downloading: boolean;
+  modalIaVisible: boolean;
+  modalCreateFolderVisible: boolean;
+  iaProps: IaProps;
+  /** The node last opened in each viewer. */
+  viewedImage: DriveNode | undefined;
+  viewedPdf: DriveNode | undefined;
+  viewedVideo: DriveNode | undefined;
+}
+
+/** The body of a node the browser makes: a file to queue, or a folder. */
+export interface NewNodeBody {
+  name: string;
+  type: NodeType;
+  /** Files only. */
+  file?: UploadFile;
+  mimeType?: string;
+}
+
+export interface NodesModelOptions {
+  network: Network;
+  /** The upload queue of the signed-in stack; none outside it. */
+  uploads: () => AuthContextValue | null;
+  openOffice: (item: DriveNode, isNotes: boolean) => void;
+  openViewer: (route: ViewerRoute, params: FileViewerParams) => void;
+  /** Writes a downloaded file and hands it to the user (a folder of theirs, or the share sheet). */
+  saveAndShareFile: (node: DriveNode, base64: string) => Promise<void>;
+}
+
+const INITIAL_SNAPSHOT: NodesSnapshot = {
+  isLoading: false,
+  downloading: false,
+  modalIaVisible: false,
+  modalCreateFolderVisible: false,
+  iaProps: INITIAL_IA_PROPS,
+  viewedImage: undefined,
+  viewedPdf: undefined,
+  viewedVideo: undefined,
+};
+
+const nodes = () => useNodes.getState();
+
+/** The listing of a reply; a reply of neither shape reads as an empty one. */
+const listingOf = (reply: unknown): FilesAndFoldersReturn => formatToFilesAndFoldersReturn(reply);
+
+function fileNameOf(uri: string): string {
+  const { name, extension } = getFileNameAndExtensionFromFilePath(uri);
+  return extension === '' ? name : `${name}.${extension}`;
+}
+
+const logged = (error: unknown) => console.log(error);
+
+export class NodesModel {
+  private snapshot: NodesSnapshot = INITIAL_SNAPSHOT;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+  // Each opening of a listing (and each step back) is numbered: a reply applies only while no
+  // later opening has started.
+  private openings = 0;
+  /** The opening whose first page keeps the spinner up. */
+  private loadingOpening: number | undefined;
+  /** The listing whose next page is on its way: one request at a time per listing. */
+  private pageLoading: string | undefined;
+  private connected: boolean | undefined;
+  private unwatchUploads: (() => void) | undefined;
+  private unsubscribeStore: (() => void) | undefined;
+  readonly ia: IaGeneration;
+
+  constructor(private readonly options: NodesModelOptions) {
+    this.ia = new IaGeneration({
+      changed: (iaProps) => this.set({ iaProps }),
+      hidePromptModal: () => this.set({ modalIaVisible: false }),
+      setDownloading: (downloading) => this.set({ downloading }),
+    });
+  }
+
+  // Snapshot for useSyncExternalStore
+
+  getSnapshot = (): NodesSnapshot => this.snapshot;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(change: Partial<NodesSnapshot>): void {
+    if (this.closed) return;
+    this.snapshot = { ...this.snapshot, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return (await this.options.network.fetchState()).isConnected === true;
+    } catch {
+      return false;
+    }
+  }
+
+  // Opening and closing the screen
+
+  /** The screen is built: the company folders open, unless another screen prepared the listing. */
+  open(useCurrentState: boolean): void {
+    this.closed = false;
+    nodes().setSelectedNode(undefined);
+    requestPermissions().catch(logged);
+    this.watchPendingUploads();
+    if (!useCurrentState) {
+      const [companyFolders] = getMainFolders();
+      if (companyFolders) void this.onMainFolderPress(companyFolders);
+    }
+  }
+
+  /** The screen closes: its loads and observations end; a running text stream goes on alone. */
+  close(): void {
+    this.closed = true;
+    this.ia.close();
+    this.unsubscribeStore?.();
+    this.unwatchUploads?.();
+    this.unsubscribeStore = undefined;
+    this.unwatchUploads = undefined;
+  }
+
+  /** The watched connection changed; each time it comes up the queue is sent. */
+  connectionChanged(connected: boolean): void {
+    const cameUp = connected && this.connected !== true;
+    this.connected = connected;
+    if (!cameUp || this.closed) return;
+    void this.options
+      .uploads()
+      ?.uploadAllPendingFiles({ deleteAfterUpload: true, showUploadsInProgressMessage: true });
+  }
+
+  // The queued uploads of the folder shown
+
+  private watchPendingUploads(): void {
+    let watched: number | undefined;
+    const follow = (folderId: number | undefined) => {
+      if (folderId === watched) return;
+      watched = folderId;
+      this.unwatchUploads?.();
+      this.unwatchUploads = undefined;
+      if (folderId === undefined) return;
+      const stillWatched = () => !this.closed && watched === folderId;
+      void getPendingUploadsByParentIdFromDb(folderId).then((uploads) => {
+        if (stillWatched()) nodes().setPendingUploads(uploads);
+      });
+      const subscription = observePendingUploads().subscribe({
+        next: (uploads: PendingUploads[]) => {
+          if (!stillWatched()) return;
+          const ofFolder = uploads.filter((upload) => upload.nodeId === folderId);
+          nodes().setPendingUploads(ofFolder);
+        },
+        error: logged,
+      });
+      this.unwatchUploads = () => subscription.unsubscribe();
+    };
+    follow(nodes().folderId);
+    this.unsubscribeStore = useNodes.subscribe((state) => follow(state.folderId));
+  }
+
+  // Listings
+
+  private startOpening(): number {
+    this.openings += 1;
+    if (this.snapshot.isLoading) this.set({ isLoading: false });
+    this.loadingOpening = undefined;
+    return this.openings;
+  }
+
+  onCloseModal = (): void => {
+    this.set({ modalIaVisible: false, modalCreateFolderVisible: false });
+    nodes().setSelectedNode(undefined);
+  };
+
+  openCreateFolderModal = (): void => this.set({ modalCreateFolderVisible: true });
+
+  openIaModal = (): void => this.set({ modalIaVisible: true });
+
+  onMainFolderPress = async (mainFolder: MainFolder): Promise<void> => {
+    this.onCloseModal();
+    const opening = this.startOpening();
+    const shownAtPress = listingKey(nodes());
+    const target = mainListingKey(mainFolder.id);
+    // A reply applies while nothing else was opened and the view is the one it left.
+    const current = () =>
+      !this.closed &&
+      opening === this.openings &&
+      [shownAtPress, target].includes(listingKey(nodes()));
+    const row = await getFolderByIdFromDb(mainFolderRow(mainFolder.id));
+    if (row && current()) {
+      nodes().setMainFolderProperties(mainFolder, cachedNodes(row), row.page, row.hasNextPage);
+    }
+    if (!(await this.isConnected())) return;
+    let listing: FilesAndFoldersReturn;
+    try {
+      listing = listingOf(await mainFolderGetter[mainFolder.id]());
+    } catch {
+      return; // flashed by the listing operation; the cached listing stays
+    }
+    saveFolderInDb({
+      folderId: mainFolderRow(mainFolder.id),
+      name: mainFolder.title,
+      nodes: listing.nodes,
+      page: 1,
+      hasNextPage: listing.hasNextPage,
+    }).catch(logged);
+    // The deleted items cannot be opened as folders.
+    if (mainFolder.id !== MainFoldersEnum.DELETED_ITEMS) {
+      createChildrenFoldersInDb(listing.nodes).catch(logged);
+    }
+    if (current()) {
+      nodes().setMainFolderProperties(mainFolder, listing.nodes, 1, listing.hasNextPage);
+    }
+  };
+
+  onFolderPress = async (folder: DriveNode): Promise<void> => {
+    const opening = this.startOpening();
+    const shownAtPress = listingKey(nodes());
+    const target = folderListingKey(folder.id);
+    const untouched = () => !this.closed && opening === this.openings;
+    const row = await getFolderByIdFromDb(folder.id);
+    const uploads = (await getPendingUploadsByParentIdFromDb(folder.id)) as PendingUploadRecord[];
+    // The folder shows only once there is a listing for it: a folder that cannot be loaded
+    // leaves the stack and the queued rows of the listing shown as they were.
+    const show = (listed: DriveNode[], page: number, hasNextPage: boolean) => {
+      const store = nodes();
+      if (listingKey(store) !== target) {
+        store.incrementFolderMapping();
+        store.setPendingUploads(uploads);
+      }
+      store.setFolderProperties(folder, listed, page, hasNextPage);
+    };
+    const cached = row ? cachedNodes(row) : undefined;
+    if (row && cached && untouched() && listingKey(nodes()) === shownAtPress) {
+      show(cached, row.page, row.hasNextPage);
+    }
+    if (!(await this.isConnected())) return;
+    if (cached?.length === 0 && untouched()) {
+      this.loadingOpening = opening;
+      this.set({ isLoading: true });
+    }
+    try {
+      const listing = listingOf(await driveRoutes.getNode({ nodeId: folder.id }));
+      saveFolderInDb({
+        folderId: folder.id,
+        name: folder.name,
+        nodes: listing.nodes,
+        page: 1,
+        hasNextPage: listing.hasNextPage,
+      }).catch(logged);
+      createChildrenFoldersInDb(listing.nodes).catch(logged);
+      if (untouched() && [shownAtPress, target].includes(listingKey(nodes()))) {
+        show(listing.nodes, 1, listing.hasNextPage);
+      }
+    } catch {
+      // flashed by `getNode`; the cached listing stays
+    } finally {
+      if (this.loadingOpening === opening) {
+        this.loadingOpening = undefined;
+        this.set({ isLoading: false });
+      }
+    }
+  };
+
+  onBackToLastFolderPress = (): void => {
+    const { folderMapping, mainFolderSelected } = nodes();
+    if (folderMapping.length <= 1) {
+      void this.onMainFolderPress(mainFolderSelected);
+      return;
+    }
+    this.startOpening();
+    nodes().setSelectedNode(undefined);
+    nodes().decrementFolderMapping();
+  };
+
+  /** The end of the list was reached: the next page of the listing shown, when it has one. */
+  fetchNodes = async (): Promise<void> => {
+    const asked = nodes();
+    const key = listingKey(asked);
+    if (this.pageLoading === key) return;
+    if (!asked.paginationSettings.hasNextPage || asked.nodes.length === 0) return;
+    const page = asked.paginationSettings.page + 1;
+    const folderId = !asked.isMainFolder ? asked.folderId : undefined;
+    const mainFolder = asked.mainFolderSelected;
+    this.pageLoading = key;
+    try {
+      const reply =
+        folderId !== undefined
+          ? await driveRoutes.getNode({ nodeId: folderId, page })
+          : await mainFolderGetter[mainFolder.id](page);
+      const listing = listingOf(reply);
+      const now = nodes();
+      // A page belongs to the listing that asked for it, right after the page it holds.
+      if (this.closed || listingKey(now) !== key || now.paginationSettings.page !== page - 1) {
+        return;
+      }
+      saveFolderInDb({
+        folderId: folderId ?? mainFolderRow(mainFolder.id),
+        nodes: [...now.nodes, ...listing.nodes],
+        page,
+        hasNextPage: listing.hasNextPage,
+      }).catch(logged);
+      now.incrementNodesPage(listing.nodes, folderId !== undefined ? null : undefined);
+      now.setHasNextPage(listing.hasNextPage);
+      now.incrementPaginationPage();
+    } catch {
+      // flashed by the operation; the next end of the list asks for the same page again
+    } finally {
+      if (this.pageLoading === key) this.pageLoading = undefined;
+    }
+  };
+
+  // Files
+
+  onCloseItem = (): void => {
+    nodes().setSelectedNode(undefined);
+    this.set({ viewedImage: undefined, viewedPdf: undefined, viewedVideo: undefined });
+  };
+
+  handleItem = async (node: DriveNode): Promise<void> => {
+    if (!(await this.isConnected()) || this.closed) return;
+    const mimeType = node.content_mime_type ?? '';
+    const viewer = (route: ViewerRoute) =>
+      this.options.openViewer(route, { item: node, onClosePress: this.onCloseItem });
+    if (isOfficeDocumentByMimeType(mimeType)) {
+      this.options.openOffice(node, isNotesDocumentByMimeType(mimeType));
+    } else if (isImageByMimeType(mimeType)) {
+      this.set({ viewedImage: node });
+      viewer('DriveImageViewer');
+    } else if (isPdfByMimeType(mimeType)) {
+      this.set({ viewedPdf: node });
+      viewer('DrivePdfViewer');
+    } else if (isVideoByMimeType(mimeType)) {
+      this.set({ viewedVideo: node });
+      viewer('VideoViewer');
+    } else {
+      await this.downloadAndSave(node);
+    }
+  };
+
+  private async downloadAndSave(node: DriveNode): Promise<void> {
+    this.set({ downloading: true });
+    let base64: string;
+    try {
+      base64 = bytesToBase64(await driveRoutes.getFileContent({ nodeId: node.id }));
+    } catch {
+      return; // flashed by `getFileContent`
+    } finally {
+      this.set({ downloading: false });
+    }
+    await this.options.saveAndShareFile(node, base64).catch(logged);
+  }
+
+  // Creating nodes
+
+  /** Queues a file for the folder shown, or creates a folder in it. */
+  createNode = async ({ name, type, file, mimeType }: NewNodeBody): Promise<void> => {
+    const { folderId, title } = nodes();
+    // A main folder is no place for new nodes.
+    if (folderId === undefined) return;
+    if (type === NodeType.FILE) {
+      if (!file) return;
+      const record = await createPendingUploadInDb({
+        name,
+        fileUpload: file,
+        nodeId: folderId,
+        nodeName: title,
+        type: NodeType.FILE,
+      });
+      if (!record || !(await this.isConnected())) return;
+      void this.options.uploads()?.uploadPendingFile({
+        pendingUpload: record,
+        showSuccessMessage: true,
+        deleteAfterUpload: true,
+      });
+      return;
+    }
+    let created: DriveNode | undefined;
+    try {
+      const reply = await driveRoutes.createNode({
+        body: { name, type, ...(mimeType === undefined ? {} : { mimeType }) },
+        nodeParentId: folderId,
+      });
+      created = typeof reply?.node?.id === 'number' ? reply.node : undefined;
+    } catch {
+      return; // flashed by `createNode`
+    }
+    if (!created) return;
+    const store = nodes();
+    if (store.folderId === folderId) {
+      store.setNodesPage({ nodes: [created, ...store.nodes], title: store.title, folderId });
+    } else {
+      store.appendNodeInFolder(folderId, created);
+    }
+    appendNodeInFolderRow(folderId, created).catch(logged);
+  };
+
+  createNewFolder = async (name: string): Promise<void> => {
+    if (nodes().folderId === undefined) return;
+    await this.createNode({ name, type: NodeType.FOLDER });
+  };
+
+  private queuePicked(uri: string, kind: string, name: string, duration?: number): void {
+    void createUploadFile(uri, kind, { name, ...(duration ? { duration } : {}) })
+      .then((file) =>
+        file ? this.createNode({ name: file.name, type: NodeType.FILE, file }) : undefined,
+      )
+      .catch(logged);
+  }
+
+  uploadImage = async (fromCamera = false): Promise<void> => {
+    let items: PickedMedia[] | undefined;
+    try {
+      items = fromCamera ? await takePictureFromDevice() : await getImageLibraryFromDevice();
+    } catch (error) {
+      logged(error);
+      return;
+    }
+    if (!items || items.length === 0) return;
+    for (const item of items) {
+      const kind = item.type === 'image' ? 'image' : 'video';
+      this.queuePicked(item.uri, kind, fileNameOf(item.uri), item.duration ?? undefined);
+    }
+  };
+
+  uploadFile = async (): Promise<void> => {
+    let files;
+    try {
+      files = await getFilesFromDevice(false);
+    } catch (error) {
+      logged(error);
+      return;
+    }
+    const [file] = files ?? [];
+    if (file) this.queuePicked(file.uri, 'document', file.name);
+  };
+}
