@@ -83,11 +83,11 @@ test('Drive and Settings are unmounted when left; the chat list is kept', async 
   });
 
   fireEvent.press(screen.getByTestId('tab-Drive'));
-  expect(await screen.findByTestId('tab-screen-Drive')).toBeTruthy();
+  expect(await screen.findByTestId('nodes-view')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-Calendar'));
   // Without a calendar inbox in this session the month view is the inbox page.
   expect(await screen.findByTestId('inbox-not-found')).toBeTruthy();
-  expect(screen.queryByTestId('tab-screen-Drive')).toBeNull();
+  expect(screen.queryByTestId('nodes-view')).toBeNull();
 
   fireEvent.press(screen.getByTestId('tab-Settings'));
   expect(await screen.findByTestId('settings-screen')).toBeTruthy();

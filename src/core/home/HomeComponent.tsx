@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CalendarController } from '@/apps/calendar/monthView';
 import { ContactsController } from '@/apps/chat/chatList';
+import { NodesController } from '@/apps/drive/nodes';
 import { AuthenticationAttemptComponent } from '@/core/mfa';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { useConfigsStore } from '@/core/stores';
@@ -16,7 +17,7 @@ import { TabRouteScreen } from './TabRouteScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
-const DriveScreen = rebuiltOnEachVisit(TabRouteScreen);
+const DriveScreen = rebuiltOnEachVisit(NodesController);
 const SettingsScreen = rebuiltOnEachVisit(SettingsComponent);
 
 const SCREENS: Record<HomeTabRoute, ComponentType> = {

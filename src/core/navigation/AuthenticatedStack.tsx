@@ -6,6 +6,7 @@ import { CalendarController } from '@/apps/calendar/monthView';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
+import { NodesController } from '@/apps/drive/nodes';
 import { Loading } from '@/components/common';
 import { HomeComponent } from '@/core/home/HomeComponent';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
@@ -31,6 +32,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'VideoRoom',
   'Calendar',
   'EventDetails',
+  'Nodes',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -76,6 +78,7 @@ export function AuthenticatedStack() {
         />
         <Stack.Screen name="Calendar" component={CalendarController} />
         <Stack.Screen name="EventDetails" component={EventDetailsController} />
+        <Stack.Screen name="Nodes" component={NodesController} options={fade} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,0 +1,2 @@
+export { NodesController } from './NodesController';
+export { NodesContext, useNodesContext, type NodesContextValue } from './NodesContext';
