@@ -1,14 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AuthContext } from '@/core/uploadQueue';
@@ -33,28 +25,29 @@ export function NodesController() {
   const params = route.params as { useCurrentState?: boolean } | undefined;
   const useCurrentState = params?.useCurrentState === true;
   const uploads = useContext(AuthContext);
-  const latest = useRef({ uploads, navigation });
-  useEffect(() => {
-    latest.current = { uploads, navigation };
-  });
   const [model] = useState(
     () =>
       new NodesModel({
         network,
-        uploads: () => latest.current.uploads,
-        openOffice: (item, isNotes) =>
-          latest.current.navigation.navigate('Office', { item, isNotes }),
-        openViewer: (viewer, viewerParams) =>
-          latest.current.navigation.navigate(viewer, viewerParams),
-        saveAndShareFile: fileHandoff.saveAndShareFile,
+        uploads,
+        openOffice: (item, isNotes) => navigation.navigate('Office', { item, isNotes }),
+        openViewer: (viewer, viewerParams) => navigation.navigate(viewer, viewerParams),
+        saveAndShareFile: (node, base64) => fileHandoff.saveAndShareFile(node, base64),
       }),
   );
+  useEffect(() => {
+    model.setScreen({
+      uploads,
+      openOffice: (item, isNotes) => navigation.navigate('Office', { item, isNotes }),
+      openViewer: (viewer, viewerParams) => navigation.navigate(viewer, viewerParams),
+    });
+  }, [model, uploads, navigation]);
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const [isConnected, setIsConnected] = useState(false);
-  const openedWithCurrentState = useRef(useCurrentState);
+  const [openedWithCurrentState] = useState(useCurrentState);
 
   useEffect(() => {
-    model.open(openedWithCurrentState.current);
+    model.open(openedWithCurrentState);
     const unsubscribe = NetInfo.addEventListener((state) => {
       const connected = state.isConnected === true;
       setIsConnected(connected);
@@ -64,7 +57,7 @@ export function NodesController() {
       unsubscribe();
       model.close();
     };
-  }, [model]);
+  }, [model, openedWithCurrentState]);
 
   // Only while the browser is in front: on a screen pushed above it, back closes that screen.
   useFocusEffect(

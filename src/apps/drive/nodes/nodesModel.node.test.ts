@@ -99,7 +99,7 @@ beforeEach(() => {
   const queue = createUploadQueue();
   model = new NodesModel({
     network,
-    uploads: () => queue,
+    uploads: queue,
     openOffice: (item, isNotes) => office.push({ item, isNotes }),
     openViewer: (route, params) => viewers.push({ route, params }),
     saveAndShareFile: (node, base64) => {

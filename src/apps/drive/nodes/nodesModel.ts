@@ -81,12 +81,16 @@ export interface NewNodeBody {
   mimeType?: string;
 }
 
-export interface NodesModelOptions {
-  network: Network;
+/** What the screen around the model provides; it changes with the screen's navigation. */
+export interface NodesScreenHooks {
   /** The upload queue of the signed-in stack; none outside it. */
-  uploads: () => AuthContextValue | null;
+  uploads: AuthContextValue | null;
   openOffice: (item: DriveNode, isNotes: boolean) => void;
   openViewer: (route: ViewerRoute, params: FileViewerParams) => void;
+}
+
+export interface NodesModelOptions extends NodesScreenHooks {
+  network: Network;
   /** Writes a downloaded file and hands it to the user (a folder of theirs, or the share sheet). */
   saveAndShareFile: (node: DriveNode, base64: string) => Promise<void>;
 }
@@ -130,12 +134,20 @@ export class NodesModel {
   private unsubscribeStore: (() => void) | undefined;
   readonly ia: IaGeneration;
 
+  private screen: NodesScreenHooks;
+
   constructor(private readonly options: NodesModelOptions) {
+    this.screen = options;
     this.ia = new IaGeneration({
       changed: (iaProps) => this.set({ iaProps }),
       hidePromptModal: () => this.set({ modalIaVisible: false }),
       setDownloading: (downloading) => this.set({ downloading }),
     });
+  }
+
+  /** The latest upload queue and navigation of the screen. */
+  setScreen(screen: NodesScreenHooks): void {
+    this.screen = screen;
   }
 
   // Snapshot for useSyncExternalStore
@@ -190,9 +202,10 @@ export class NodesModel {
     const cameUp = connected && this.connected !== true;
     this.connected = connected;
     if (!cameUp || this.closed) return;
-    void this.options
-      .uploads()
-      ?.uploadAllPendingFiles({ deleteAfterUpload: true, showUploadsInProgressMessage: true });
+    void this.screen.uploads?.uploadAllPendingFiles({
+      deleteAfterUpload: true,
+      showUploadsInProgressMessage: true,
+    });
   }
 
   // The queued uploads of the folder shown
@@ -386,9 +399,9 @@ export class NodesModel {
     if (!(await this.isConnected()) || this.closed) return;
     const mimeType = node.content_mime_type ?? '';
     const viewer = (route: ViewerRoute) =>
-      this.options.openViewer(route, { item: node, onClosePress: this.onCloseItem });
+      this.screen.openViewer(route, { item: node, onClosePress: this.onCloseItem });
     if (isOfficeDocumentByMimeType(mimeType)) {
-      this.options.openOffice(node, isNotesDocumentByMimeType(mimeType));
+      this.screen.openOffice(node, isNotesDocumentByMimeType(mimeType));
     } else if (isImageByMimeType(mimeType)) {
       this.set({ viewedImage: node });
       viewer('DriveImageViewer');
@@ -433,7 +446,7 @@ export class NodesModel {
         type: NodeType.FILE,
       });
       if (!record || !(await this.isConnected())) return;
-      void this.options.uploads()?.uploadPendingFile({
+      void this.screen.uploads?.uploadPendingFile({
         pendingUpload: record,
         showSuccessMessage: true,
         deleteAfterUpload: true,
