@@ -44,11 +44,36 @@ function asciiBase64(text: string): string {
 }
 
 /**
+ * The text with each half of a surrogate pair that stands alone replaced by U+FFFD. A streamed
+ * answer may hold one (a JSON string can), and the encoding below would throw on it.
+ */
+function wellFormed(text: string): string {
+  let result = '';
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(index + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        result += text[index]! + text[index + 1]!;
+        index += 1;
+        continue;
+      }
+      result += '\ufffd';
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      result += '\ufffd';
+    } else {
+      result += text[index]!;
+    }
+  }
+  return result;
+}
+
+/**
  * The drive undoes both steps: the text's UTF-8 percent-encoded as a URI component (letters,
  * digits and -_.!~*'() stay as they are), then base64.
  */
 export function urlEncodedBase64(text: string): string {
-  return asciiBase64(encodeURIComponent(text));
+  return asciiBase64(encodeURIComponent(wellFormed(text)));
 }
 
 /** A note holds the whole text as the one insert of its document. */

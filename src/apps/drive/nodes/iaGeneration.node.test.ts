@@ -248,6 +248,13 @@ describe('saving a result', () => {
     },
   );
 
+  test('a lone half of a surrogate pair is stored as U+FFFD instead of failing the save', async () => {
+    const bodies = plainTextBodies('a\ud800b 😀', 'x');
+    await generation.createNodeByIA(bodies.creation, bodies.content);
+
+    expect(contentOf(savedNode()!.id)).toBe('a\ufffdb 😀');
+  });
+
   test('an image keeps its bytes under a ".jpg" name; an empty prompt names it ".jpg" alone', async () => {
     const image = Buffer.from('png bytes').toString('base64');
     const bodies = imageBodies(image, '');

@@ -191,6 +191,15 @@ describe('opening', () => {
     expect(shownIds()).toEqual(sharedOnline);
   });
 
+  test('a damaged cached row shows the nodes it still holds', async () => {
+    const damaged = [null, { id: 'x' }, 'text', folderNode(FINANCEIRO)] as unknown as DriveNode[];
+    await saveFolderInDb({ folderId: mainFolderKey(MainFoldersEnum.FAVORITES), nodes: damaged });
+    networkFake.offline();
+    await model.onMainFolderPress(mainFolder(MainFoldersEnum.FAVORITES));
+
+    expect(shownIds()).toEqual([FINANCEIRO]);
+  });
+
   test('deleted items are cached without rows for the folders they list', async () => {
     await model.onMainFolderPress(mainFolder(MainFoldersEnum.DELETED_ITEMS));
     await settle();
