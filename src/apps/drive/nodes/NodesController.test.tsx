@@ -83,4 +83,6 @@ test('the system back moves up the folders only while the browser is in front', 
   expect(navigation.current?.getCurrentRoute()?.name).toBe('Nodes');
   expect(useNodes.getState().folderMapping).toHaveLength(1);
   expect(useNodes.getState().folderId).toBe(10);
+  // A later visit opens the company folders again.
+  expect(navigation.current?.getCurrentRoute()?.params).toEqual({ useCurrentState: false });
 });

@@ -59,6 +59,11 @@ export function NodesController() {
     };
   }, [model, openedWithCurrentState]);
 
+  // The tab keeps its parameters between visits: a later visit opens the company folders.
+  useEffect(() => {
+    if (openedWithCurrentState) navigation.setParams({ useCurrentState: false });
+  }, [navigation, openedWithCurrentState]);
+
   // Only while the browser is in front: on a screen pushed above it, back closes that screen.
   useFocusEffect(
     useCallback(() => {

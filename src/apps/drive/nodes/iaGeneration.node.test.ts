@@ -126,13 +126,16 @@ describe('text generation', () => {
     expect(latest()).toMatchObject({ content: undefined, prompt: undefined, generating: false });
   });
 
-  test('closing the view mid-stream closes the stream: nothing more is appended', async () => {
+  test.each([
+    ['closing the view', () => generation.changeIaContent(undefined)],
+    ['switching the mode', () => generation.changeIaMode('IMAGE')],
+  ])('%s mid-stream closes the stream: nothing more is appended', async (_case, stop) => {
     ai().script([piece('first'), piece('second')]);
     const release = ai().pauseBefore(1);
     await generation.generateWithIA('x');
     await eventually(() => latest().content === 'first');
 
-    generation.changeIaContent(undefined);
+    stop();
     release();
     await pause(60);
 

@@ -73,6 +73,9 @@ export class IaGeneration {
   }
 
   changeIaMode = (mode: IaMode): void => {
+    // A generation still under way would write its result into the other mode's view.
+    this.run += 1;
+    iaStreamSlot.closeHeld();
     this.set({ mode, content: undefined, prompt: undefined, generating: false });
   };
 
