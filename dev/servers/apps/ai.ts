@@ -71,6 +71,25 @@ export const ai: DevServerModule = {
       },
     };
     services['ai'] = service;
+    // POST /__dev/ai/stream {events?, ending?}: how the next text answers stream (other processes).
+    services['control:ai/stream'] = (input: unknown): DevReply => {
+      const { events, ending } = (input ?? {}) as { events?: unknown; ending?: unknown };
+      const valid =
+        (events === undefined ||
+          (Array.isArray(events) &&
+            events.every(
+              (event: unknown) => typeof (event as { data?: unknown } | null)?.data === 'string',
+            ))) &&
+        (ending === undefined ||
+          ending === 'content-end' ||
+          ending === 'close' ||
+          ending === 'drop');
+      if (!valid)
+        return reply(422, { message: 'events: [{event?, data}], ending: content-end|close|drop' });
+      if (events === undefined && ending === undefined) scripted = undefined;
+      else service.script((events ?? []) as SseEvent[], (ending ?? 'content-end'));
+      return { status: 204 };
+    };
 
     const promptOf = (body: unknown): string | undefined => {
       const prompt = (body as { prompt?: unknown } | undefined)?.prompt;
