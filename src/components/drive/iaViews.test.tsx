@@ -80,6 +80,16 @@ describe('the text result', () => {
     expect(context.changeIaContent).toHaveBeenCalledWith(undefined);
   });
 
+  test('an empty prompt names the files ".txt" and ".note" alone', () => {
+    const context = contextWith({ content: 'x', prompt: '', generating: false });
+    renderIn(context);
+    fireEvent.press(screen.getByTestId('ia-save-txt'));
+    fireEvent.press(screen.getByTestId('ia-save-note'));
+
+    const names = jest.mocked(context.createNodeByIA).mock.calls.map(([creation]) => creation.name);
+    expect(names).toEqual(['.txt', '.note']);
+  });
+
   test('close ends the result', () => {
     const context = contextWith({ content: '', generating: true });
     renderIn(context);
