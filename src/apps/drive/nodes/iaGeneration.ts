@@ -67,6 +67,11 @@ export class IaGeneration {
     this.host.changed(this.props);
   }
 
+  /** The screen opened (again, when React remounts it). */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen closed: nothing arriving later changes its state. The stream runs on. */
   close(): void {
     this.closed = true;

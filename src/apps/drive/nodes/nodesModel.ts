@@ -178,6 +178,7 @@ export class NodesModel {
   /** The screen is built: the company folders open, unless another screen prepared the listing. */
   open(useCurrentState: boolean): void {
     this.closed = false;
+    this.ia.open();
     nodes().setSelectedNode(undefined);
     requestPermissions().catch(logged);
     this.watchPendingUploads();
