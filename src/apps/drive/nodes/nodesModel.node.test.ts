@@ -509,3 +509,14 @@ describe('opening files', () => {
     expect(viewers).toEqual([]);
   });
 });
+
+test('opened again after a close, as React remounts a screen, the model follows its AI generation', async () => {
+  model.open(true);
+  model.close();
+  model.open(true);
+  model.ia.changeIaMode('IMAGE');
+  await model.ia.generateWithIA('logo');
+
+  expect(model.getSnapshot().iaProps).toMatchObject({ mode: 'IMAGE', prompt: 'logo' });
+  expect(model.getSnapshot().downloading).toBe(false);
+});
