@@ -87,7 +87,7 @@ export const ai: DevServerModule = {
       if (!valid)
         return reply(422, { message: 'events: [{event?, data}], ending: content-end|close|drop' });
       if (events === undefined && ending === undefined) scripted = undefined;
-      else service.script((events ?? []) as SseEvent[], (ending ?? 'content-end'));
+      else service.script((events ?? []) as SseEvent[], ending ?? 'content-end');
       return { status: 204 };
     };
 
