@@ -11,6 +11,7 @@ import { notificationsFake } from '@test/platform/notifications';
 import { secureStore } from '@test/platform/secureStore';
 import { shareReceiverFake } from '@test/platform/shareReceiver';
 import { renderWithProviders } from '@test/render';
+import '@test/support/signedInStack';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import { netInfoFake } from '@test/support/netInfo';
 

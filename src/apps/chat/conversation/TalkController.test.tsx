@@ -8,6 +8,7 @@ import { useUserStore } from '@/core/stores';
 import type { AuthUser } from '@/core/session/records';
 import { buildChatItem } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
+import '@test/support/signedInStack';
 import { netInfoFake } from '@test/support/netInfo';
 
 const session: SessionContext = {
