@@ -46,6 +46,13 @@ export const call: DevServerModule = {
       realtime?.push(channel, event, data);
     }
 
+    function pushOnDemandCall(calleeUuid: string, room: StoredRoom, settings: unknown): void {
+      push(`${INTER_APP_CHANNEL}${calleeUuid}`, 'event', {
+        name: ON_DEMAND_CALL_CREATED,
+        payload: { roomUsageUrl: room.usage_url, settings },
+      });
+    }
+
     function participationRecord(entry: StoredParticipation): Record<string, unknown> {
       return {
         id: entry.id,
@@ -171,12 +178,7 @@ export const call: DevServerModule = {
           return fail(422, 'A caller and at least one callee are required.');
         }
         const room = newRoom(user, `Chamada de ${user.name}`);
-        for (const callee of callees) {
-          push(`${INTER_APP_CHANNEL}${String(callee)}`, 'event', {
-            name: ON_DEMAND_CALL_CREATED,
-            payload: { roomUsageUrl: room.usage_url, settings: body.settings },
-          });
-        }
+        for (const callee of callees) pushOnDemandCall(String(callee), room, body.settings);
         return ok({ room: roomRecord(room) });
       }),
     );
@@ -207,10 +209,24 @@ export const call: DevServerModule = {
       }),
     );
 
+    /** A link names its room by the text after "/rooms/": the room's address or permanent slug. */
+    const roomOfLinkText = (text: string | undefined): StoredRoom | undefined =>
+      text === undefined || text === ''
+        ? undefined
+        : state.rooms.find(
+            (room) =>
+              String(room.id) === text ||
+              room.custom_hash === text ||
+              room.usage_url.endsWith(`/rooms/${text}`),
+          );
+
     route(
       'GET',
       path('rooms/:roomId/info'),
-      inRoom((_request, _user, room) => ok(roomRecord(room))),
+      signed((request) => {
+        const room = roomOfLinkText(request.params.roomId);
+        return room ? ok(roomRecord(room)) : fail(404, 'Room not found.');
+      }),
     );
 
     route(
@@ -301,6 +317,19 @@ export const call: DevServerModule = {
         return ok(participationRecord(participation));
       }),
     );
+
+    /** An on-demand call from `callerUuid` (another demo user by default) to `calleeUuid`. */
+    services['control:call/calls'] = (input: unknown): DevReply => {
+      const { calleeUuid, callerUuid } = record(input);
+      const callee = demo.users.find((user) => user.uuid === calleeUuid);
+      const caller =
+        demo.users.find((user) => user.uuid === callerUuid) ??
+        demo.users.find((user) => user !== callee);
+      if (!callee || !caller) return fail(422, 'A known callee is required.');
+      const room = newRoom(caller, `Chamada de ${caller.name}`);
+      pushOnDemandCall(callee.uuid, room, undefined);
+      return ok({ room: roomRecord(room) });
+    };
 
     const service: CallService = {
       get state() {

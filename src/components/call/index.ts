@@ -1,3 +1,4 @@
 export { AdmissionCard, type AdmissionCardProps } from './AdmissionCard';
 export { DeviceSwitches, SWITCHED_OFF_RED, type DeviceSwitchesProps } from './DeviceSwitches';
 export { RoomNamePill } from './RoomNamePill';
+export { CallerModal, type CallerModalProps } from './CallerModal';

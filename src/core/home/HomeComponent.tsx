@@ -3,15 +3,16 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CalendarController } from '@/apps/calendar/monthView';
+import { MeetingController } from '@/apps/call/meeting';
 import { ContactsController } from '@/apps/chat/chatList';
 import { NodesController } from '@/apps/drive/nodes';
+import { CallerModal } from '@/components/call/CallerModal';
 import { AuthenticationAttemptComponent } from '@/core/mfa';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { useConfigsStore } from '@/core/stores';
 
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabsFor, type HomeTabParamList, type HomeTabRoute } from './homeTabs';
-import { IncomingCallSlot } from './IncomingCallSlot';
 import { rebuiltOnEachVisit } from './rebuiltOnEachVisit';
 import { TabRouteScreen } from './TabRouteScreen';
 
@@ -25,7 +26,7 @@ const SCREENS: Record<HomeTabRoute, ComponentType> = {
   Drive: DriveScreen,
   Calendar: CalendarController,
   Social: TabRouteScreen,
-  Video: TabRouteScreen,
+  Video: MeetingController,
   Settings: SettingsScreen,
 };
 
@@ -38,7 +39,7 @@ export function HomeComponent() {
   return (
     <View testID="home" style={styles.fill}>
       <AuthenticationAttemptComponent />
-      <IncomingCallSlot
+      <CallerModal
         visible={callerActive}
         hide={() => useConfigsStore.getState().setCallerActive(false, null)}
       />

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { EventDetailsController } from '@/apps/calendar/eventDetails';
 import { CalendarController } from '@/apps/calendar/monthView';
+import { MeetingController } from '@/apps/call/meeting';
+import { PermanentLinkController } from '@/apps/call/permanentLink';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
@@ -28,6 +30,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Settings',
   'Loading',
   'Talk',
+  'Meeting',
+  'PermanentLink',
   'PrejoinRoom',
   'VideoRoom',
   'Calendar',
@@ -69,6 +73,8 @@ export function AuthenticatedStack() {
           options={simplePush}
           getId={({ params }) => String(params.chatItem.id)}
         />
+        <Stack.Screen name="Meeting" component={MeetingController} />
+        <Stack.Screen name="PermanentLink" component={PermanentLinkController} />
         <Stack.Screen name="PrejoinRoom" component={PrejoinRoomController} />
         {/* The meeting's own hang-up (or the system back it handles) is the only way out. */}
         <Stack.Screen

@@ -14,6 +14,14 @@ export function isWebAddress(value: unknown): value is string {
   return typeof value === 'string' && WEB_ADDRESS.test(value);
 }
 
+/** Hands a web address to the system's handler, not awaited; any other text opens nothing. */
+export function openWebAddress(address: unknown): boolean {
+  if (!isWebAddress(address)) return false;
+  // A room that fails to open is not reported.
+  Linking.openURL(address).catch(() => undefined);
+  return true;
+}
+
 /** The payload's value as text: the presence of the key decides, so an empty value counts too. */
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -28,9 +36,7 @@ export function handlePushNotification({ data }: PushNotification): void {
     useConfigsStore.getState().setAuthenticationAttemptIdentifier(textOf(identifier));
   }
   if (Object.prototype.hasOwnProperty.call(data, CALLER_ROOM_URL_KEY)) {
-    const address = data[CALLER_ROOM_URL_KEY];
-    // A room that fails to open is not reported.
-    if (isWebAddress(address)) Linking.openURL(address).catch(() => undefined);
+    openWebAddress(data[CALLER_ROOM_URL_KEY]);
   }
 }
 

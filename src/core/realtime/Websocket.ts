@@ -5,7 +5,7 @@ import { APPS_INFO } from '@/core/apps/appsInfo';
 import type { AuthUser, WebsocketCredentials } from '@/core/session/records';
 import type { PresenceMember } from '@/core/stores';
 
-import { BroadcastConnection, type EventCallback } from './broadcast';
+import { BroadcastConnection, type EventCallback, type GlobalEventCallback } from './broadcast';
 import {
   type CallEvent,
   type ChatWebsocketEvent,
@@ -217,13 +217,35 @@ export class Websocket {
     });
   }
 
-  static listenInterAppsEvents(uuid: string, handlers: InterAppHandlers): void {
+  /**
+   * Hears on-demand calls, on every channel of the connection, and answers the function that
+   * stops. One handler per connection: a new registration replaces the one bound before, so a
+   * screen mounted again does not make each call ring twice.
+   */
+  static listenInterAppsEvents(uuid: string, handlers: InterAppHandlers): () => void {
+    let stopped = false;
+    let unbind: (() => void) | null = null;
     Websocket.run((connection) => {
+      if (stopped) return;
       connection.channel(`${Websocket.interAppBaseChannel}.users.${uuid}`);
-      connection.listenToAll((eventName, data) => {
+      const previous = interAppListeners.get(connection);
+      if (previous !== undefined) connection.stopListeningToAll(previous);
+      const callback: GlobalEventCallback = (eventName, data) => {
         if (isOnDemandCall(eventName, data)) handlers.Caller(data);
-      });
+      };
+      connection.listenToAll(callback);
+      interAppListeners.set(connection, callback);
+      unbind = () => {
+        if (interAppListeners.get(connection) !== callback) return;
+        connection.stopListeningToAll(callback);
+        interAppListeners.delete(connection);
+      };
     });
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      unbind?.();
+    };
   }
 
   /**
@@ -299,6 +321,9 @@ export class Websocket {
 function presenceChannelName(user: Pick<AuthUser, 'cuid'>): string {
   return `presence.${user.cuid}.chat`;
 }
+
+/** The one inter-app handler of each connection. */
+const interAppListeners = new WeakMap<BroadcastConnection, GlobalEventCallback>();
 
 /** The listeners of each public channel of a connection, by key, with their stops. */
 const listenersByConnection = new WeakMap<

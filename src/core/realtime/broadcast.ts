@@ -42,6 +42,10 @@ export class BroadcastConnection {
     this.pusher.bind_global(callback);
   }
 
+  stopListeningToAll(callback: GlobalEventCallback): void {
+    this.pusher.unbind_global(callback);
+  }
+
   /** Leaves a channel by its given name and its presence form, with all their listeners. */
   leave(name: string): void {
     this.leaveChannel(name);

@@ -3,17 +3,14 @@
  * requests, the admission of requests and the room events run against the real servers.
  * `RoomController` owns one per opening of the screen.
  */
-import { flashMessage } from '@/core/errors';
-import { translate } from '@/core/i18n';
 import { CallEvents, Websocket } from '@/core/realtime';
-import { shareSheet } from '@/platform/share';
 
 import { isParticipation, participationOf, sameId } from '../roomEvents';
 import { callRoutes } from '../routes';
+import { shareMeetingLink } from '../shareMeetingLink';
 import type { RoomId, RoomParticipation, VideoRoomParams } from '../types';
 
-/** The share sheet's title: the same in both languages. */
-export const SHARE_TITLE = 'Kestrova Call';
+export { SHARE_TITLE } from '../shareMeetingLink';
 
 export interface RoomSnapshot {
   /** The requests waiting to be let in; only a room admin's list is ever filled. */
@@ -103,19 +100,7 @@ export class RoomModel {
   /** The card's close button: the request stays pending on the server. */
   onCancelRoomRequest = (request: RoomParticipation): void => this.drop(request.id);
 
-  handleShareLink = async (): Promise<void> => {
-    const { usageUrl } = this.params;
-    try {
-      const outcome = await shareSheet.open({
-        title: SHARE_TITLE,
-        message: `${translate('joiningInCall')}: ${usageUrl}`,
-        url: usageUrl,
-      });
-      if (outcome === 'copied') flashMessage('copiedToClipboard', 'success');
-    } catch (caught) {
-      console.log('The share sheet failed', caught);
-    }
-  };
+  handleShareLink = (): Promise<void> => shareMeetingLink(this.params.usageUrl);
 
   /** The meeting can close: leave the room without waiting, and close both screens at once. */
   onBackPress = (): void => {

@@ -1,0 +1,2 @@
+export { MeetingController } from './MeetingController';
+export { MeetingModel, isLinkValid, roomIdOfLink, type MeetingSnapshot } from './meetingModel';

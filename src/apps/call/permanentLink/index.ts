@@ -1,0 +1,6 @@
+export { PermanentLinkController } from './PermanentLinkController';
+export {
+  PermanentLinkModel,
+  permanentLinkAddress,
+  type PermanentLinkSnapshot,
+} from './permanentLinkModel';
