@@ -3,45 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarComponent, Button, ModalComponent, useAppTheme } from '@/components/common';
 import { openWebAddress } from '@/core/navigation/notificationHandling';
-import { Websocket, type OnDemandCallData } from '@/core/realtime';
 import { useConfigsStore, useUserStore } from '@/core/stores';
-import { vibration } from '@/platform/vibration';
 import { getAvatarUrl } from '@/utils/avatar';
+
+import { listenForIncomingCalls } from './incomingCalls';
 
 export interface CallerModalProps {
   visible: boolean;
   hide: () => void;
 }
 
-/** Calls that arrive before this wait ends are not heard. */
-export const CALLER_REGISTRATION_DELAY_MS = 3000;
-export const CALLER_VIBRATION_MS = 1000;
-
 const DECLINE_RED = '#ea5455';
 const ACCEPT_GREEN = '#28c76f';
 
-function onCall(data: OnDemandCallData): void {
-  const room = data.payload?.roomUsageUrl;
-  useConfigsStore.getState().setCallerActive(true, typeof room === 'string' ? room : null);
-  vibration.vibrate(CALLER_VIBRATION_MS);
-}
-
-/**
- * Listens for on-demand calls to the signed-in user while mounted. The wait ends with the modal,
- * and the realtime client keeps one such handler, so a modal mounted again rings once per call.
- */
+/** Hears the user's calls while mounted; a remounted modal replaces the earlier handler. */
 function useIncomingCalls(uuid: string | undefined): void {
-  useEffect(() => {
-    if (uuid === undefined) return;
-    let stop: (() => void) | null = null;
-    const timer = setTimeout(() => {
-      stop = Websocket.listenInterAppsEvents(uuid, { Caller: onCall });
-    }, CALLER_REGISTRATION_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      stop?.();
-    };
-  }, [uuid]);
+  useEffect(() => (uuid === undefined ? undefined : listenForIncomingCalls(uuid)), [uuid]);
 }
 
 /** An incoming on-demand call: decline, or accept to open the room in the system's browser. */
