@@ -140,7 +140,10 @@ export function MeetingView(props: MeetingViewProps) {
           />
         </View>
       ) : (
+        // One notice per offered text: each focus clears the offer and looks again, and the kit's
+        // snackbar, hidden and shown again before its fade-out ends, would stay hidden.
         <Snackbar
+          key={props.copiedText ?? ''}
           testID="meeting-copied-link"
           visible={props.copiedText !== null}
           duration={NO_TIME_LIMIT}
