@@ -74,6 +74,18 @@ it('signs in, lists the chats, switches the language and signs out without conso
   await page.waitForSelector(`text="${to.Preferences}"`);
   await page.waitForLoadState('networkidle');
 
+  // The Call tab, with experimental features on: the meeting home looks at the clipboard.
+  await page.click('[data-testid="settings-experimental-switch"]');
+  await page.click('[data-testid="tab-Video"]');
+  await page.waitForSelector('[data-testid="meeting-home"]');
+  await page.click('[data-testid="meeting-permanent-links"] [data-testid="button"]');
+  await page.waitForSelector('[data-testid="permanent-links-list"]');
+  await page.click('[data-testid="header-back"]');
+  await page.waitForSelector('[data-testid="meeting-home"]');
+  await page.waitForLoadState('networkidle');
+  await page.click('[data-testid="tab-Settings"]');
+  await page.waitForSelector('[data-testid="settings-screen"]');
+
   await page.click('[data-testid="settings-sign-out"]');
   await page.waitForSelector('[data-testid="login-screen"]');
   // The sign-out's last frames and requests go out after the screen changes.

@@ -49,7 +49,9 @@ it('an instant meeting: the admin lets in a second user who came by the copied l
   await ana.page.click(button('meeting-instant'));
   await ana.page.waitForSelector('[data-testid="prejoin-room"]');
   // The fake camera's picture plays in the preview.
-  await ana.page.waitForSelector('[data-testid="prejoin-room"] video');
+  await ana.page.waitForFunction(
+    'document.querySelector(\'[data-testid="prejoin-room"] video\')?.readyState >= 2',
+  );
   await screenshot(ana.page, 'meeting-prejoin');
   await pressJoin(ana.page);
   await ana.page.waitForSelector('[data-testid="conference-view"]');
