@@ -56,7 +56,7 @@ async function signIn(password: string): Promise<void> {
   await page.click('[data-testid="login-button"] [data-testid="button"]');
 }
 
-it('signs in, lists the chats, switches the language and signs out without console noise', async () => {
+it('signs in, lists the chats, shows the timeline, switches the language and signs out without console noise', async () => {
   await page.waitForSelector('[data-testid="login-screen"]');
   await signIn('not-the-password');
   await page.waitForResponse((response) => response.url().endsWith('/v0/auth'));
@@ -64,6 +64,11 @@ it('signs in, lists the chats, switches the language and signs out without conso
   await page.waitForSelector('[data-testid="contacts-screen"]');
   await page.waitForSelector('[data-testid^="chat-row-"]');
   // The avatars and the realtime subscriptions settle before the walk moves on.
+  await page.waitForLoadState('networkidle');
+
+  await page.click('[data-testid="tab-Social"]');
+  await page.waitForSelector('[data-testid="timeline"]');
+  await page.waitForSelector('[data-testid^="post-card-"]');
   await page.waitForLoadState('networkidle');
 
   await page.click('[data-testid="tab-Settings"]');

@@ -3,6 +3,7 @@ import type { CursorPage, FeedComment, FeedPost, UserWithPermission } from '@/ap
 import { userByAuthorization, type DemoUser } from '../seed';
 import type { DevReply, DevRequest, DevServerModule, Handler, RecordedPart } from '../types';
 import type { DriveState } from './drive';
+import { mp4Head, solidPng } from './driveFiles';
 import {
   createFeedState,
   userSummary,
@@ -15,8 +16,8 @@ import {
 export const POSTS_PAGE_SIZE = 4;
 export const COMMENTS_PAGE_SIZE = 3;
 const RECENT_LIKERS = 3;
-/** The drive file the demo's attachment post carries. */
-const ATTACHED_NODE_ID = 14;
+/** The drive files the demo's attachment post carries: a PDF, a picture, a video, a Word file. */
+const ATTACHED_NODE_IDS = [14, 16, 21, 22];
 
 /** What in-process tests reach as `services.feed`. */
 export interface FeedService {
@@ -72,12 +73,18 @@ export const feed: DevServerModule = {
   name: 'feed',
   mount({ route, state: demo, addresses, services }) {
     const base = new URL(addresses.apps.feed.apiUrl).pathname.replace(/\/$/, '');
-    const attachedNode = () =>
-      (services['drive:state'] as DriveState | undefined)?.nodes.get(ATTACHED_NODE_ID);
+    const attachedNodes = () => {
+      const drive = services['drive:state'] as DriveState | undefined;
+      return ATTACHED_NODE_IDS.flatMap((id) => {
+        const node = drive?.nodes.get(id);
+        return node ? [node] : [];
+      });
+    };
+    const mediaBase = `${addresses.apps.feed.apiUrl}media/`;
     const service: FeedService = {
-      state: createFeedState(demo.users, attachedNode()),
+      state: createFeedState(demo.users, attachedNodes(), mediaBase),
       reset() {
-        service.state = createFeedState(demo.users, attachedNode());
+        service.state = createFeedState(demo.users, attachedNodes(), mediaBase);
       },
     };
     services['feed'] = service;
@@ -171,6 +178,25 @@ export const feed: DevServerModule = {
         const entry = post.comments.find((c) => String(c.record.id) === request.params.commentId);
         return entry ? handler(entry, post, user, request) : fail(404, 'Comment not found');
       });
+
+    // Hero media, loaded by the client without the Authorization header, as the media hosts serve them.
+    const mediaReply = (request: DevRequest): DevReply => {
+      const file = request.params.file ?? '';
+      if (/\.(mp4|mov)$/i.test(file)) {
+        return { status: 200, headers: { 'Content-Type': 'video/mp4' }, body: mp4Head() };
+      }
+      if (/\.(png|jpe?g|gif|webp)$/i.test(file)) {
+        const shade = [...file].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 120;
+        return {
+          status: 200,
+          headers: { 'Content-Type': 'image/png' },
+          body: solidPng(48, 32, [40 + shade, 48 + shade / 2, 70 + shade]),
+        };
+      }
+      return fail(404, 'Not found.');
+    };
+    route('GET', `${base}/media/:folder/:file`, mediaReply);
+    route('GET', `${base}/media/:postId/:index/:file`, mediaReply);
 
     // Tags.
     route(

@@ -91,9 +91,14 @@ function category(
 
 const text = (insert: string) => JSON.stringify({ ops: [{ insert }] });
 
+/**
+ * The demo content. `attachedNodes` are the drive files of the attachment post; `mediaBase` is the
+ * address under which the feed serves hero pictures and videos.
+ */
 export function createFeedState(
   users: DemoUser[],
-  attachedNode: DevDriveNode | undefined,
+  attachedNodes: DevDriveNode[],
+  mediaBase: string,
 ): FeedState {
   const [ana, bruno, carla] = users as [DemoUser, DemoUser, DemoUser];
   // Bruno is listed once with each level, and left out of the board's category.
@@ -172,16 +177,13 @@ export function createFeedState(
     ],
     duration_days: 7,
   };
-  const attachments = attachedNode
-    ? [
-        {
-          name: attachedNode.name,
-          size_bytes: String(attachedNode.content_size_bytes),
-          mime_type: attachedNode.content_mime_type ?? '',
-          meta: JSON.stringify({ node: attachedNode }),
-        },
-      ]
-    : [];
+  const attachments = attachedNodes.map((node) => ({
+    name: node.name,
+    size_bytes: String(node.content_size_bytes),
+    mime_type: node.content_mime_type ?? '',
+    meta: JSON.stringify({ node }),
+  }));
+  const media = (file: string) => `${mediaBase}acme/${file}`;
   // Newest first: the demo has more posts than one page, in every hero kind.
   const posts: StoredPost[] = [
     post(14, FEED_IDS.announcements, ana, 20, text('Bem-vindos ao novo feed da Acme!\n'), {
@@ -189,6 +191,8 @@ export function createFeedState(
       tags: [tags[0]!, tags[1]!],
     }),
     post(13, FEED_IDS.celebrations, carla, 19, text('Vote na data da festa\n'), {
+      // Published an hour before the servers started: the demo's poll is open for a week.
+      published_at: new Date(Date.now() - 3_600_000).toISOString(),
       type: 'poll',
       has_hero: true,
       hero_type: 'poll',
@@ -201,23 +205,37 @@ export function createFeedState(
       type: 'embed',
       has_hero: true,
       hero_type: 'video',
-      hero_url: 'https://media.example/acme/deploy.mp4',
+      hero_url: media('deploy.mp4'),
       tags: [tags[2]!],
     }),
-    post(10, FEED_IDS.marketing, bruno, 16, text('Fotos da feira\n'), {
-      type: 'embed',
-      has_hero: true,
-      hero_type: 'image',
-      hero_url: 'https://media.example/acme/feira-1.jpg',
-      hero_thumbnail_url: 'https://media.example/acme/feira-1-thumb.jpg',
-    }),
+    post(
+      10,
+      FEED_IDS.marketing,
+      bruno,
+      16,
+      JSON.stringify({
+        ops: [
+          { insert: 'Fotos da ' },
+          { insert: 'feira', attributes: { bold: true, italic: true } },
+          { insert: ' em https://acme.example/feira\n' },
+          { insert: { image: media('feira-2.jpg') } },
+        ],
+      }),
+      {
+        type: 'embed',
+        has_hero: true,
+        hero_type: 'image',
+        hero_url: media('feira-1.jpg'),
+        hero_thumbnail_url: media('feira-1-thumb.jpg'),
+      },
+    ),
     post(9, FEED_IDS.projects, bruno, 15, text('Materiais do projeto\n'), {
       type: 'embed',
       has_hero: true,
       hero_type: 'embed',
       hero_embeds: [
-        { file_url: 'https://media.example/acme/planta.png', mime_type: 'image/png' },
-        { file_url: 'https://media.example/acme/tour.mp4', mime_type: 'video/mp4' },
+        { file_url: media('planta.png'), mime_type: 'image/png' },
+        { file_url: media('tour.mp4'), mime_type: 'video/mp4' },
       ],
     }),
     post(8, FEED_IDS.board, ana, 14, text('Reunião do conselho na quinta.\n')),

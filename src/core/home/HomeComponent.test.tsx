@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { BottomSheetProvider } from '@/components/common';
 import { SessionReactContext, type SessionContext } from '@/core/session';
 import { useConfigsStore } from '@/core/stores';
 import { renderWithProviders } from '@test/render';
@@ -16,9 +17,11 @@ const session: SessionContext = {
 function renderHome() {
   return renderWithProviders(
     <SessionReactContext.Provider value={session}>
-      <NavigationContainer>
-        <HomeComponent />
-      </NavigationContainer>
+      <BottomSheetProvider>
+        <NavigationContainer>
+          <HomeComponent />
+        </NavigationContainer>
+      </BottomSheetProvider>
     </SessionReactContext.Provider>,
   );
 }
@@ -92,7 +95,7 @@ test('Drive and Settings are unmounted when left; the chat list is kept', async 
   fireEvent.press(screen.getByTestId('tab-Settings'));
   expect(await screen.findByTestId('settings-screen')).toBeTruthy();
   fireEvent.press(screen.getByTestId('tab-Social'));
-  await screen.findByTestId('tab-screen-Social');
+  await screen.findByTestId('timeline');
   expect(screen.queryByTestId('settings-screen')).toBeNull();
 
   // Visited tabs other than Drive and Settings keep their screens.

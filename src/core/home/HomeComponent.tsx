@@ -6,6 +6,7 @@ import { CalendarController } from '@/apps/calendar/monthView';
 import { MeetingController } from '@/apps/call/meeting';
 import { ContactsController } from '@/apps/chat/chatList';
 import { NodesController } from '@/apps/drive/nodes';
+import { TimelineController } from '@/apps/feed/timeline';
 import { CallerModal } from '@/components/call/CallerModal';
 import { AuthenticationAttemptComponent } from '@/core/mfa';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
@@ -25,7 +26,7 @@ const SCREENS: Record<HomeTabRoute, ComponentType> = {
   Chat: ContactsController,
   Drive: DriveScreen,
   Calendar: CalendarController,
-  Social: TabRouteScreen,
+  Social: TimelineController,
   Video: MeetingController,
   Settings: SettingsScreen,
 };

@@ -9,7 +9,9 @@ import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
 import { NodesController } from '@/apps/drive/nodes';
+import { TimelineController } from '@/apps/feed/timeline';
 import { Loading } from '@/components/common';
+import { HeroEmbedsComponent } from '@/components/feed/heroes';
 import { HomeComponent } from '@/core/home/HomeComponent';
 import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { UploadQueueProvider } from '@/core/uploadQueue';
@@ -37,6 +39,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Calendar',
   'EventDetails',
   'Nodes',
+  'Timeline',
+  'HeroEmbeds',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -85,6 +89,8 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Calendar" component={CalendarController} />
         <Stack.Screen name="EventDetails" component={EventDetailsController} />
         <Stack.Screen name="Nodes" component={NodesController} options={fade} />
+        <Stack.Screen name="Timeline" component={TimelineController} />
+        <Stack.Screen name="HeroEmbeds" component={HeroEmbedsComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -22,10 +22,7 @@ export interface UserWithPermission {
   [field: string]: unknown;
 }
 
-/** An embedded item of a post's hero block. */
-export interface HeroEmbed {
-  [field: string]: unknown;
-}
+export type { HeroEmbed } from '@/apps/feed/types';
 
 /** The category editor's current values, handed to the member picker and back. */
 export interface CategoryProps {

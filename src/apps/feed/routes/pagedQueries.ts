@@ -19,6 +19,9 @@ export interface PagedFeedQuery<T> {
   isReloading: boolean;
 }
 
+/** One list for every query without pages, so that screens can rebuild only on a real change. */
+const NO_PAGES: never[] = [];
+
 /** A page without a `next_cursor`, or with null or "", is the last. */
 export function nextCursorOf<T>(page: CursorPage<T> | undefined): string | undefined {
   const cursor = page?.next_cursor;
@@ -44,7 +47,7 @@ function usePagedFeedQuery<T>(
     ...FEED_QUERY_POLICY,
   });
   return {
-    pages: query.data?.pages ?? [],
+    pages: query.data?.pages ?? NO_PAGES,
     isLoading: query.isLoading,
     error: query.error,
     hasNextPage: query.hasNextPage,

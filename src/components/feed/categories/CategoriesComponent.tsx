@@ -1,4 +1,12 @@
-import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
@@ -25,6 +33,8 @@ export interface CategoriesComponentProps {
   onDeletePress?: (categoryId: number) => void;
   /** Pins, edits and creation; the composer's drawer only chooses. */
   editable: boolean;
+  /** Told of every opening and closing, the drawer's own (a tap beside it, a swipe) included. */
+  onOpenChange?: (open: boolean) => void;
   children: ReactNode;
 }
 
@@ -38,17 +48,25 @@ export function CategoriesComponent({
   onCategoryPress,
   onDeletePress,
   editable,
+  onOpenChange,
   children,
 }: CategoriesComponentProps) {
   const { colors } = useAppTheme();
-  const [open, setOpen] = useState(false);
+  const [open, setOpenState] = useState(false);
+  const setOpen = useCallback(
+    (next: boolean) => {
+      setOpenState(next);
+      onOpenChange?.(next);
+    },
+    [onOpenChange],
+  );
   const categories = useFeedCategories((state) => state.categories);
   const entries = useMemo<CategoryEntry[]>(() => [anyCategory, ...categories], [categories]);
 
   useImperativeHandle(
     drawerRef,
     () => ({ openDrawer: () => setOpen(true), closeDrawer: () => setOpen(false) }),
-    [],
+    [setOpen],
   );
 
   useEffect(() => {

@@ -1,0 +1,2 @@
+export { TimelineController } from './TimelineController';
+export { TimelineContext, useTimelineContext, type TimelineContextValue } from './TimelineContext';

@@ -1,0 +1,2 @@
+export { FeedContent } from './FeedContent';
+export { splitLinks, type TextPiece } from './linkSpans';

@@ -1,0 +1,2 @@
+export { PollHeroComponent } from './PollHeroComponent';
+export * from './pollFigures';

@@ -1,0 +1,48 @@
+import type { FileSharing } from './types';
+
+export type { FileSharing, StorageFolders } from './types';
+
+/**
+ * The browser has no file storage: written files are kept in memory for this page, and the share
+ * sheet is the browser's download of the file under its name.
+ */
+const files = new Map<string, Blob>();
+const DOCUMENTS = 'memory://documents/';
+
+function bytesOf(content: string): Uint8Array<ArrayBuffer> {
+  const text = atob(content);
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index += 1) bytes[index] = text.charCodeAt(index);
+  return bytes;
+}
+
+function fileOf(uri: string): Blob {
+  const file = files.get(uri);
+  if (!file) throw new Error(`No such file: ${uri}`);
+  return file;
+}
+
+export const fileSharing: FileSharing = {
+  documentDirectory: DOCUMENTS,
+  writeBase64(uri, content) {
+    files.set(uri, new Blob([bytesOf(content)]));
+    return Promise.resolve();
+  },
+  async readBase64(uri) {
+    const bytes = new Uint8Array(await fileOf(uri).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  },
+  share(uri) {
+    const address = URL.createObjectURL(fileOf(uri));
+    const link = document.createElement('a');
+    link.href = address;
+    link.download = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
+    link.click();
+    // The download has taken the address by the next turn.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
+    return Promise.resolve();
+  },
+  storageFolders: () => undefined,
+};

@@ -1,0 +1,111 @@
+import {
+  useVideoPlayer as useExpoVideoPlayer,
+  VideoView,
+  type VideoPlayer as ExpoVideoPlayer,
+} from 'expo-video';
+import { useMemo } from 'react';
+
+import type { VideoPlayer, VideoPlayerOptions, VideoSurfaceProps } from './types';
+
+/** A load or start that neither succeeds nor fails within this time counts as failed. */
+const LIMIT_MS = 15_000;
+
+const players = new WeakMap<VideoPlayer, ExpoVideoPlayer>();
+
+type Settle = (failure?: Error) => void;
+type EventSubscription = ReturnType<ExpoVideoPlayer['addListener']>;
+
+/**
+ * Starts `action` and settles on the first event that `listen` reports, on an error status of
+ * the player, or on the time limit.
+ */
+function untilSettled(
+  player: ExpoVideoPlayer,
+  listen: (settle: Settle) => EventSubscription[],
+  action: () => void | Promise<void>,
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(
+      () => settle(new Error('The video did not respond in time')),
+      LIMIT_MS,
+    );
+    const subscriptions = [
+      ...listen((failure) => settle(failure)),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'error') settle(new Error(error?.message ?? 'The video cannot be played'));
+      }),
+    ];
+    let settled = false;
+    function settle(failure?: Error) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      for (const subscription of subscriptions) subscription.remove();
+      if (failure) reject(failure);
+      else resolve();
+    }
+    Promise.resolve()
+      .then(action)
+      .catch((failure: unknown) =>
+        settle(failure instanceof Error ? failure : new Error(String(failure))),
+      );
+  });
+}
+
+function wrap(player: ExpoVideoPlayer): VideoPlayer {
+  const wrapped: VideoPlayer = {
+    load: (url) =>
+      untilSettled(
+        player,
+        (settle) => [
+          player.addListener('statusChange', ({ status }) => {
+            if (status === 'readyToPlay') settle();
+          }),
+        ],
+        () => player.replaceAsync({ uri: url }),
+      ),
+    play: () =>
+      player.playing
+        ? Promise.resolve()
+        : untilSettled(
+            player,
+            (settle) => [
+              player.addListener('playingChange', ({ isPlaying }) => {
+                if (isPlaying) settle();
+              }),
+            ],
+            () => player.play(),
+          ),
+  };
+  players.set(wrapped, player);
+  return wrapped;
+}
+
+/** A player for one view, holding no video until one is loaded; it is released with the view. */
+export function useVideoPlayer(options: VideoPlayerOptions = {}): VideoPlayer {
+  const player = useExpoVideoPlayer(null, (created) => {
+    created.loop = options.loop ?? false;
+  });
+  return useMemo(() => wrap(player), [player]);
+}
+
+/** Draws a player made by `useVideoPlayer`. */
+export function VideoSurface({
+  player,
+  nativeControls = true,
+  contentFit = 'contain',
+  style,
+  testID,
+}: VideoSurfaceProps) {
+  const native = players.get(player);
+  if (!native) return null;
+  return (
+    <VideoView
+      player={native}
+      nativeControls={nativeControls}
+      contentFit={contentFit}
+      style={style}
+      testID={testID}
+    />
+  );
+}

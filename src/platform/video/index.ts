@@ -1,0 +1,2 @@
+export { useVideoPlayer, VideoSurface } from './expoVideo';
+export type { VideoPlayer, VideoPlayerOptions, VideoSurfaceProps } from './types';
