@@ -25,7 +25,7 @@ let debug: jest.SpyInstance;
 beforeEach(async () => {
   fileSharingFake.reset();
   await rm(fileSharingFake.documentsPath, { recursive: true, force: true });
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => debug.mockRestore());
 afterAll(() => rm(sandboxFolder, { recursive: true, force: true }));

@@ -42,7 +42,7 @@ async function copyToPickedFolder(node: DriveNode, localUri: string): Promise<bo
     const copy = await folders.createFile(folderUri, node.name, node.content_mime_type ?? '');
     await fileSharing.writeBase64(copy, content);
   } catch (error) {
-    console.debug('Could not store the file in the chosen folder', error);
+    console.log('Could not store the file in the chosen folder', error);
   }
   return true;
 }

@@ -113,7 +113,7 @@ export class TimelineModel {
     this.set({ downloading: false });
     savingFiles
       .useSaveAndShareFile(node, content, fileSharing.documentDirectory)
-      .catch((error: unknown) => console.debug('Could not save the downloaded file', error));
+      .catch((error: unknown) => console.log('Could not save the downloaded file', error));
   };
 
   onCloseItem = (): void => {
