@@ -14,7 +14,6 @@ import {
 } from '@/components/common';
 import type { CategoryEntry } from '@/components/feed/categories';
 import { PostCard, PostMenuSheet } from '@/components/feed/postCard';
-import { flashSuccess } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
 
@@ -73,9 +72,7 @@ export function TimelineComponent({ category }: TimelineComponentProps) {
     if (!post) return;
     setSelectedPost(undefined);
     bottomSheet.close();
-    if (!(await model.deletePost(post))) return;
-    flashSuccess('success');
-    setConfirmVisible(false);
+    if (await model.deletePost(post)) setConfirmVisible(false);
   }, [bottomSheet, model, selectedPost]);
 
   let list;

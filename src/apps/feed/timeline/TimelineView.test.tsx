@@ -1,5 +1,5 @@
 import { QueryClient } from '@tanstack/react-query';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CursorPage, FeedPost } from '@/apps/feed/types';
@@ -164,4 +164,16 @@ test('the delete dialog hands the remembered id over and closes at once', async 
     false,
     false,
   ]);
+});
+
+test("a post's menu leads through the sheet and the confirmation, and the post leaves the list", async () => {
+  const own = buildPost(5, { user: { uuid: bruno.uuid, name: bruno.name } });
+  renderTimeline(cachedPosts({ 0: [{ data: [own, buildPost(6)], next_cursor: null }] }));
+  fireEvent.press(await screen.findByTestId('post-menu'));
+  fireEvent.press(await screen.findByTestId('post-menu-delete'));
+  expect(await screen.findByText('Are you sure you want to delete?')).toBeTruthy();
+  fireEvent.press(screen.getByText(/^confirm$/i));
+  await waitFor(() => expect(screen.queryByTestId('post-card-5')).toBeNull());
+  expect(screen.getByTestId('post-card-6')).toBeTruthy();
+  expect(screen.queryByTestId('post-menu-delete')).toBeNull();
 });

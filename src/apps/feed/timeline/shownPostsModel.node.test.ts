@@ -1,5 +1,6 @@
 import { feedRoutes } from '@/apps/feed/routes';
 import type { CursorPage, FeedPost } from '@/apps/feed/types';
+import { setLanguage } from '@/core/i18n';
 import type { FeedService } from '@dev/servers/apps/feed';
 import type { DemoUser } from '@dev/servers/seed';
 import { startApiSession } from '@test/support/apiSession';
@@ -28,6 +29,7 @@ async function loadPage() {
 }
 
 beforeEach(async () => {
+  setLanguage('en');
   [ana] = servers.current.state.users as [DemoUser];
   startApiSession(servers.current, ana);
   feed().reset();
@@ -67,6 +69,7 @@ test('likes and deletions survive a further page; a pull-down shows the server r
   const deleted = shown(13)!;
   servers.current.fail({ method: 'DELETE', path: /\/posts\/13$/, status: 403, times: 1 });
   expect(await model.deletePost(deleted)).toBe(false);
+  expect(flashes.map((flash) => flash.type)).toEqual(['danger']);
   expect(shown(13)).toBeUndefined();
 
   await loadPage();
@@ -90,8 +93,10 @@ test('a deletion removes the post before the answer and reports the answer', asy
   const post = shown(WELCOME)!;
   const deleting = model.deletePost(post);
   expect(shown(WELCOME)).toBeUndefined();
+  expect(flashes).toEqual([]);
   expect(await deleting).toBe(true);
   expect(feed().state.posts.some((entry) => entry.record.id === WELCOME)).toBe(false);
+  expect(flashes).toEqual([expect.objectContaining({ message: '✅ Success', type: 'success' })]);
 });
 
 test('nothing changes while no user is signed in', async () => {

@@ -1,5 +1,6 @@
 import { feedRoutes } from '@/apps/feed/routes';
 import type { CursorPage, FeedPost, UserSummary } from '@/apps/feed/types';
+import { flashSuccess } from '@/core/errors';
 
 import {
   isLikedBy,
@@ -72,12 +73,16 @@ export class ShownPostsModel {
     return request.catch(() => undefined);
   }
 
-  /** Removes the post at once, then asks the feed app; answers whether it deleted the post. */
+  /**
+   * Removes the post at once, then asks the feed app and tells its success; answers whether it
+   * deleted the post.
+   */
   async deletePost(post: FeedPost): Promise<boolean> {
     this.changes.deleted.add(post.id);
     this.show(this.posts.filter((entry) => entry.id !== post.id));
     try {
       await feedRoutes.deletePost(post.category_id, post.id);
+      flashSuccess('success');
       return true;
     } catch {
       // Flashed by the operation; the post stays out of the shown list.
