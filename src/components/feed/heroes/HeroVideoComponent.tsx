@@ -56,12 +56,13 @@ export function HeroVideoComponent({
 
   return (
     <View style={[{ height: 0.3 * H, width: W }, styles.frame, style]}>
-      <VideoSurface
-        player={player}
-        nativeControls
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-      />
+      {/* Mounted from the start (the browser's player needs its element), hidden behind the poster. */}
+      <View
+        style={[StyleSheet.absoluteFill, posterShown ? styles.hidden : null]}
+        pointerEvents={posterShown ? 'none' : 'auto'}
+      >
+        <VideoSurface player={player} nativeControls contentFit="cover" style={styles.fill} />
+      </View>
       {posterShown ? (
         <TouchableOpacity
           testID="video-poster"
@@ -90,6 +91,8 @@ export function HeroVideoComponent({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000000' },
+  fill: { width: '100%', height: '100%' },
+  hidden: { opacity: 0 },
   poster: { alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });
