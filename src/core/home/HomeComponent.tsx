@@ -15,7 +15,6 @@ import { useConfigsStore } from '@/core/stores';
 import { HomeTabBar } from './HomeTabBar';
 import { homeTabsFor, type HomeTabParamList, type HomeTabRoute } from './homeTabs';
 import { rebuiltOnEachVisit } from './rebuiltOnEachVisit';
-import { TabRouteScreen } from './TabRouteScreen';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
