@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { EventDetailsController } from '@/apps/calendar/eventDetails';
+import { EventEditorController } from '@/apps/calendar/eventEditor';
+import { SelectParticipantsController } from '@/apps/calendar/selectParticipants';
 import { CalendarController } from '@/apps/calendar/monthView';
 import { MeetingController } from '@/apps/call/meeting';
 import { PermanentLinkController } from '@/apps/call/permanentLink';
@@ -38,6 +40,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'VideoRoom',
   'Calendar',
   'EventDetails',
+  'Event',
+  'SelectParticipants',
   'Nodes',
   'Timeline',
   'HeroEmbeds',
@@ -88,6 +92,8 @@ export function AuthenticatedStack() {
         />
         <Stack.Screen name="Calendar" component={CalendarController} />
         <Stack.Screen name="EventDetails" component={EventDetailsController} />
+        <Stack.Screen name="Event" component={EventEditorController} />
+        <Stack.Screen name="SelectParticipants" component={SelectParticipantsController} />
         <Stack.Screen name="Nodes" component={NodesController} options={fade} />
         <Stack.Screen name="Timeline" component={TimelineController} />
         <Stack.Screen name="HeroEmbeds" component={HeroEmbedsComponent} />

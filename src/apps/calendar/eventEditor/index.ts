@@ -1,0 +1,1 @@
+export { EventEditorController } from './EventEditorController';

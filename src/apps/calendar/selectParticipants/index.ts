@@ -1,0 +1,1 @@
+export { SelectParticipantsController } from './SelectParticipantsController';
