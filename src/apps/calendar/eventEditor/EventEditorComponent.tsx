@@ -110,7 +110,8 @@ export function EventEditorComponent({
           testID="event-all-day"
           value={event.allDay}
           disabled={disabled}
-          onValueChange={(value) => onChangeEventDraft('allDay', value)}
+          // Not every platform's switch honours `disabled`: no handler while disabled.
+          onValueChange={disabled ? undefined : (value) => onChangeEventDraft('allDay', value)}
           trackColor={{ true: colors.tertiary }}
         />
         <Text style={styles.text}>{translate('eventAllDay')}</Text>
@@ -130,6 +131,7 @@ export function EventEditorComponent({
         value={event.title}
         placeholder={translate('title')}
         error={titleError}
+        aria-invalid={titleError}
         onChangeText={(text) => {
           setTitleError(false);
           onChangeEventDraft('title', text);
