@@ -114,6 +114,8 @@ export const calendar: DevServerModule = {
       nextInvitationId: 5000,
     };
     services['calendar:state'] = state;
+    // For tests in another process: the events as the stand-in holds them.
+    services['control:calendar/events'] = () => reply(200, { events: state.events });
 
     const authenticated =
       (handler: (user: DemoUser, request: DevRequest) => DevReply) => (request: DevRequest) => {

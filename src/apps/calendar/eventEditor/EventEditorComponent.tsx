@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   recurrence: { alignSelf: 'flex-start' },
   input: { width: '100%' },
   text: { color: '#ffffff' },
-  bold: { fontWeight: 'bold' },
+  bold: { color: '#ffffff', fontWeight: 'bold' },
   grow: { flex: 1, flexWrap: 'wrap' },
   mark: { width: 14, height: 14, borderRadius: 7 },
 });
