@@ -84,6 +84,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         androidMultiIntentFilters: ['*/*'],
       },
     ],
+    // The PDF view and the file layer under it; no extra certificates are trusted.
+    '@config-plugins/react-native-pdf',
+    'react-native-blob-util',
   ],
   extra: {
     buildSettings: buildSettingsFromEnvironment(),

@@ -1,6 +1,6 @@
-import type { Audio, VoiceRecorder } from '@/platform/audio/types';
+import type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from '@/platform/audio/types';
 
-export type { Audio, VoiceRecorder } from '@/platform/audio/types';
+export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from '@/platform/audio/types';
 
 /** A recorder of the tests: it "writes" the file a test gave it, at its stop. */
 export class FakeRecorder implements VoiceRecorder {
@@ -30,6 +30,84 @@ export class FakeRecorder implements VoiceRecorder {
   }
 }
 
+/** A sound player of the tests: a test moves its playback with `report` and `finish`. */
+export class FakePlayer implements VoicePlayer {
+  loaded: string[] = [];
+  isLoaded = false;
+  playing = false;
+  positionMs = 0;
+  released = false;
+  /** Each play, replay and pause, in order. */
+  actions: ('play' | 'replay' | 'pause')[] = [];
+  failLoad: Error | undefined;
+  private readonly listeners = new Set<(status: VoicePlayerStatus) => void>();
+  private releaseOnIdle = false;
+
+  constructor(readonly statusIntervalMs: number) {}
+
+  load(uri: string): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The player was released'));
+    const failure = this.failLoad ?? failLoads;
+    if (failure) return Promise.reject(failure);
+    this.loaded.push(uri);
+    this.isLoaded = true;
+    return Promise.resolve();
+  }
+
+  play(): void {
+    this.actions.push('play');
+    this.playing = true;
+  }
+
+  pause(): void {
+    this.actions.push('pause');
+    this.playing = false;
+    if (this.releaseOnIdle) this.released = true;
+  }
+
+  replay(): Promise<void> {
+    this.actions.push('replay');
+    this.positionMs = 0;
+    this.playing = true;
+    return Promise.resolve();
+  }
+
+  onStatus(listener: (status: VoicePlayerStatus) => void): () => void {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+
+  releaseWhenIdle(): void {
+    if (this.playing) this.releaseOnIdle = true;
+    else this.released = true;
+  }
+
+  /** Sends one status report (the player's own fields unless given). */
+  report(status: Partial<VoicePlayerStatus> = {}): void {
+    if (this.released) return;
+    const full: VoicePlayerStatus = {
+      isLoaded: this.isLoaded,
+      playing: this.playing,
+      didJustFinish: false,
+      positionMs: this.positionMs,
+      durationMs: 0,
+      ...status,
+    };
+    this.positionMs = full.positionMs;
+    for (const listener of [...this.listeners]) listener(full);
+  }
+
+  /** The playback reaches the end. */
+  finish(durationMs: number): void {
+    this.playing = false;
+    this.report({ playing: false, didJustFinish: true, positionMs: durationMs, durationMs });
+    if (this.releaseOnIdle) this.released = true;
+  }
+}
+
+const players: FakePlayer[] = [];
+let failLoads: Error | undefined;
+let playbackModeSets = 0;
 const recorders: FakeRecorder[] = [];
 let permission = true;
 let modeSets = 0;
@@ -45,6 +123,15 @@ export const audio: Audio = {
   setRecordingAudioMode() {
     modeSets += 1;
     return Promise.resolve();
+  },
+  setPlaybackAudioMode() {
+    playbackModeSets += 1;
+    return Promise.resolve();
+  },
+  createPlayer(statusIntervalMs) {
+    const player = new FakePlayer(statusIntervalMs);
+    players.push(player);
+    return player;
   },
   createRecorder() {
     const recorder = new FakeRecorder();
@@ -76,7 +163,17 @@ export const audioFake = {
     };
   },
   modeSets: (): number => modeSets,
+  playbackModeSets: (): number => playbackModeSets,
+  /** Every sound player made, oldest first. */
+  players,
+  /** Every load fails until `reset`. */
+  failLoads(error = new Error('The sound cannot be loaded')): void {
+    failLoads = error;
+  },
   reset(): void {
+    players.length = 0;
+    failLoads = undefined;
+    playbackModeSets = 0;
     recorders.length = 0;
     permission = true;
     modeSets = 0;

@@ -3,6 +3,7 @@ import type {
   ChatMessage,
   ChatRecord,
   MessageReactions,
+  MessageFile,
   PaginatedResponse,
 } from '@/apps/chat/types';
 
@@ -28,6 +29,7 @@ import type { RealtimeService } from './realtime';
 
 export const CHATS_PAGE_SIZE = 5;
 export const MESSAGES_PAGE_SIZE = 20;
+export const ATTACHMENTS_PAGE_SIZE = 10;
 const DEFAULT_BEFORE_LIMIT = 25;
 
 /** What other stand-ins and in-process tests reach as `services.chat`. */
@@ -772,6 +774,47 @@ export const chat: DevServerModule = {
         }),
       );
     }
+
+    // The chat's attachments by kind, newest first, for the gallery and the information screen
+
+    const liveFiles = (stored: StoredChat) =>
+      stored.messages
+        .filter((message) => message.deleted_at === null)
+        .flatMap((message) => message.files)
+        .reverse();
+    const kindOf = (file: MessageFile) =>
+      file.audio || file.mime_type.startsWith('audio/')
+        ? 'audio'
+        : /^(image|video)\//.test(file.mime_type)
+          ? 'media'
+          : 'documents';
+
+    for (const kind of ['media', 'audio', 'documents']) {
+      route(
+        'GET',
+        path(`chats/:chatId/attachments/${kind}`),
+        inChat((request, _user, stored) => {
+          const files = liveFiles(stored).filter((file) => kindOf(file) === kind);
+          const page = pageOf(
+            files,
+            Number(request.query.page ?? 1),
+            ATTACHMENTS_PAGE_SIZE,
+            (next) =>
+              `${apiUrl}chats/${stored.id}/attachments/${kind}?paginated=true&simplified=true&page=${next}`,
+          );
+          return ok({
+            ...page,
+            last_page: Math.max(1, Math.ceil(files.length / ATTACHMENTS_PAGE_SIZE)),
+          });
+        }),
+      );
+    }
+
+    route(
+      'GET',
+      path('chats/:chatId/attachments/count'),
+      inChat((_request, _user, stored) => ok(liveFiles(stored).length)),
+    );
 
     // For other stand-ins, tests and the end-to-end control API
 

@@ -10,6 +10,7 @@ import type {
 } from '@/apps/chat/types';
 
 import type { DemoUser } from '../seed';
+import { mp4Head } from './driveFiles';
 
 export interface Membership {
   userId: number;
@@ -67,7 +68,13 @@ export const MESSAGE_DELETE = 'Chat\\Message\\MessageDelete';
 
 export const chatChannel = (chatId: number) => `chat.chats.${chatId}`;
 
-// A 1x1 PNG, a one-page PDF and a second of silence: enough for viewers and players to open.
+// A 1x1 PNG and JPEG, a one-page PDF and a second of silence: enough for viewers and players to
+// open. The video is an MP4 head without frames: the demo has no encoder to make a playable clip.
+const PIXEL_JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP//////////////////////////////////////////////////////////////' +
+    '////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
@@ -283,6 +290,8 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
     files: [
       { name: 'relatorio-mensal.pdf', mimeType: 'application/pdf', bytes: SIMPLE_PDF },
       { name: 'doca.png', mimeType: 'image/png', bytes: PIXEL_PNG },
+      { name: 'patio.jpg', mimeType: 'image/jpeg', bytes: PIXEL_JPEG },
+      { name: 'descarga.mp4', mimeType: 'video/mp4', bytes: mp4Head() },
     ],
     reactions: { '👍': [ana.id] },
   });

@@ -1,14 +1,16 @@
 import {
   AudioModule,
+  createAudioPlayer,
   requestRecordingPermissionsAsync,
   setAudioModeAsync,
   type AudioRecorder,
 } from 'expo-audio';
 
+import { wrapPlayer } from './expoPlayer';
 import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
 import type { Audio } from './types';
 
-export type { Audio, VoiceRecorder } from './types';
+export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './types';
 
 type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 
@@ -29,4 +31,12 @@ export const audio: Audio = {
   // The native object is made on first use, so a recorder kept in a store costs nothing until a
   // recording starts.
   createRecorder: () => wrapRecorder((options) => new NativeRecorder(options)),
+  setPlaybackAudioMode: () =>
+    setAudioModeAsync({
+      playsInSilentMode: true,
+      allowsRecording: false,
+      shouldPlayInBackground: true,
+    }),
+  createPlayer: (interval) =>
+    wrapPlayer((updateInterval) => createAudioPlayer(null, { updateInterval }), interval),
 };

@@ -1,9 +1,15 @@
-import { AudioModule, requestRecordingPermissionsAsync, type AudioRecorder } from 'expo-audio';
+import {
+  AudioModule,
+  createAudioPlayer,
+  requestRecordingPermissionsAsync,
+  type AudioRecorder,
+} from 'expo-audio';
 
+import { wrapPlayer } from './expoPlayer';
 import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
 import type { Audio } from './types';
 
-export type { Audio, VoiceRecorder } from './types';
+export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './types';
 
 type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 
@@ -19,4 +25,7 @@ export const audio: Audio = {
   },
   setRecordingAudioMode: () => Promise.resolve(),
   createRecorder: () => wrapRecorder((options) => new WebRecorder(options)),
+  setPlaybackAudioMode: () => Promise.resolve(),
+  createPlayer: (interval) =>
+    wrapPlayer((updateInterval) => createAudioPlayer(null, { updateInterval }), interval),
 };

@@ -464,7 +464,7 @@ describe('message operations', () => {
       is_forwarded: true,
       content: source.content,
     });
-    expect(answer.messages[0]!.files).toHaveLength(2);
+    expect(answer.messages[0]!.files).toHaveLength(4);
   });
 
   test('createMessageReaction posts the emoji; deleteMessageReaction takes the own one back', async () => {

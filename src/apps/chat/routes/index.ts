@@ -44,6 +44,21 @@ export { chatUrl } from './chatApi';
 export { GetMessagesByMessageIdType, MuteDuration } from './enums';
 export type * from './chatOperations';
 export type * from './messageOperations';
+// The chat's attachment listings stand beside the route table, for the gallery and information.
+export {
+  getGroupAudios,
+  getGroupDocuments,
+  getGroupImages,
+  getMediaCount,
+  type AttachmentsPage,
+  type GroupAttachmentsRequest,
+} from './attachmentOperations';
+export {
+  nextAttachmentsPage,
+  useFetchGroupAudios,
+  useFetchGroupDocuments,
+  useFetchGroupImages,
+} from './groupAttachmentQueries';
 export type { MessageFileRequest } from './logAndFileOperations';
 export { fetchMessageFileDownloadBuffer } from './logAndFileOperations';
 export {

@@ -1,0 +1,2 @@
+export { PdfView } from './nativePdfView';
+export type { PdfViewProps } from './types';
