@@ -22,10 +22,15 @@ export { Header, type HeaderProps } from './Header';
 export { HeaderFileViewerComponent, type HeaderFileViewerProps } from './HeaderFileViewerComponent';
 export * from './icons';
 export type { IconName } from './iconNames';
+export {
+  ImagePreviewListComponent,
+  type ImagePreviewListComponentProps,
+} from './ImagePreviewListComponent';
 export { Input, type InputProps } from './Input';
 export { Loading } from './Loading';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { ModalComponent, type ModalComponentProps } from './ModalComponent';
+export { PdfViewerComponent, type PdfViewerComponentProps } from './PdfViewerComponent';
 export { PreparingFileComponent } from './PreparingFileComponent';
 export {
   RadioButtonComponent,

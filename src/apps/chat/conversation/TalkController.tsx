@@ -3,6 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
+import { ChatPdfViewerComponent } from '@/components/chat/ChatPdfViewerComponent';
 import { useUserStore } from '@/core/stores';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
@@ -127,9 +128,14 @@ export function TalkController() {
     [snapshot, chatItem, userIsChatParticipant, model, navigation, openedWithSharedFiles],
   );
 
+  const pdf = snapshot.PdfViewerProps;
   return (
     <TalkContext.Provider value={value}>
-      <ConversationPlaceholder />
+      {pdf.visible ? (
+        <ChatPdfViewerComponent {...pdf} onClosePress={model.closePdfViewer} />
+      ) : (
+        <ConversationPlaceholder />
+      )}
     </TalkContext.Provider>
   );
 }

@@ -1,0 +1,93 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
+import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
+import type { ConversationMessage } from '@/apps/chat/localMessages';
+import { useAppTheme } from '@/components/common';
+import { audio } from '@/platform/audio';
+
+import { voiceDurationText } from './attachmentTexts';
+
+/** The player reports its position this often. */
+const STATUS_INTERVAL_MS = 1000;
+const LIGHT = '#e9edef';
+const DARK = '#161d31';
+
+export interface AudioAttachmentProps {
+  /** Its first file is the voice message. */
+  message: ConversationMessage;
+  localUri?: string;
+}
+
+/** A voice message: play, pause and replay with a progress bar the user cannot drag. */
+export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
+  const { colors } = useAppTheme();
+  const file = message.files[0]!;
+  const [playback] = useState(
+    () =>
+      new VoicePlayback(
+        audio.createPlayer(STATUS_INTERVAL_MS),
+        () =>
+          downloadAttachment(
+            { chatId: message.chat_id, messageId: message.id, hash: file.hash, name: file.name },
+            '.mp3',
+          ),
+        localUri,
+      ),
+  );
+  useEffect(() => () => playback.dispose(), [playback]);
+  useEffect(() => {
+    audio
+      .setPlaybackAudioMode()
+      .catch((error: unknown) => console.debug('Could not set the audio mode', error));
+  });
+  const { isLoading, isPlaying, progress } = useSyncExternalStore(
+    playback.subscribe,
+    playback.getSnapshot,
+  );
+
+  return (
+    <View style={styles.row}>
+      <View style={styles.button}>
+        {isLoading ? (
+          <ActivityIndicator testID="voice-loading" size={21} color={LIGHT} />
+        ) : (
+          <IconButton
+            testID={isPlaying ? 'voice-pause' : 'voice-play'}
+            icon={isPlaying ? 'pause' : 'play'}
+            size={21}
+            iconColor={LIGHT}
+            style={styles.icon}
+            onPress={() => void playback.handleAudio()}
+          />
+        )}
+      </View>
+      <View style={styles.track} testID="voice-progress" accessibilityValue={{ now: progress }}>
+        <View style={[styles.played, { width: `${progress}%` }]} />
+        <View style={[styles.thumb, { left: `${progress}%` }]} />
+      </View>
+      <Text style={[styles.length, { color: colors.surface }]}>
+        {voiceDurationText(file.duration ?? 0)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 4 },
+  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { margin: 0, width: 28, height: 28 },
+  track: { width: 115, height: 3, backgroundColor: DARK, justifyContent: 'center' },
+  played: { height: 3, backgroundColor: LIGHT },
+  thumb: {
+    position: 'absolute',
+    width: 18,
+    height: 18,
+    marginLeft: -9,
+    borderRadius: 9,
+    backgroundColor: LIGHT,
+  },
+  length: { fontSize: 12 },
+});
