@@ -56,6 +56,7 @@ export const fileSharing: FileSharing = {
     shared.push(uri);
     return Promise.resolve();
   },
+  playableUri: (uri) => uri,
   storageFolders: () => (folders ? storageFolders : undefined),
 };
 

@@ -29,5 +29,6 @@ export const fileSharing: FileSharing = {
   writeBase64: (uri, content) => writeAsStringAsync(uri, content, base64),
   readBase64: (uri) => readAsStringAsync(uri, base64),
   share: (uri) => shareAsync(uri),
+  playableUri: (uri) => uri,
   storageFolders: () => (Platform.OS === 'android' ? androidFolders : undefined),
 };

@@ -7,6 +7,8 @@ export type { FileSharing, StorageFolders } from './types';
  * sheet is the browser's download of the file under its name.
  */
 const files = new Map<string, Blob>();
+/** The object address of each written file, made when a player first asks for it. */
+const objectUrls = new Map<string, string>();
 const DOCUMENTS = 'memory://documents/';
 
 function bytesOf(content: string): Uint8Array<ArrayBuffer> {
@@ -26,6 +28,10 @@ export const fileSharing: FileSharing = {
   documentDirectory: DOCUMENTS,
   writeBase64(uri, content) {
     files.set(uri, new Blob([bytesOf(content)]));
+    // A rewritten file gets a fresh address; the old one would show the old bytes.
+    const stale = objectUrls.get(uri);
+    if (stale) URL.revokeObjectURL(stale);
+    objectUrls.delete(uri);
     return Promise.resolve();
   },
   async readBase64(uri) {
@@ -43,6 +49,15 @@ export const fileSharing: FileSharing = {
     // The download has taken the address by the next turn.
     setTimeout(() => URL.revokeObjectURL(address), 0);
     return Promise.resolve();
+  },
+  playableUri(uri) {
+    if (!files.has(uri)) return uri;
+    let address = objectUrls.get(uri);
+    if (!address) {
+      address = URL.createObjectURL(fileOf(uri));
+      objectUrls.set(uri, address);
+    }
+    return address;
   },
   storageFolders: () => undefined,
 };

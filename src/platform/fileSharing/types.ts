@@ -14,6 +14,11 @@ export interface FileSharing {
   readBase64(uri: string): Promise<string>;
   /** Opens the system share sheet on a local file; answers when the sheet is dismissed. */
   share(uri: string): Promise<void>;
+  /**
+   * An address that media players and viewers can open for a written file: the file itself on a
+   * device, an object address of its bytes in the browser.
+   */
+  playableUri(uri: string): string;
   /** The storage-access folders where the system has them (Android only). */
   storageFolders(): StorageFolders | undefined;
 }

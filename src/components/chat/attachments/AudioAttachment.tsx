@@ -7,6 +7,7 @@ import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 import { useAppTheme } from '@/components/common';
 import { audio } from '@/platform/audio';
+import { fileSharing } from '@/platform/fileSharing';
 
 import { voiceDurationText } from './attachmentTexts';
 
@@ -29,11 +30,12 @@ export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
     () =>
       new VoicePlayback(
         audio.createPlayer(STATUS_INTERVAL_MS),
+        // The browser plays a written file from an object address of its bytes.
         () =>
           downloadAttachment(
             { chatId: message.chat_id, messageId: message.id, hash: file.hash, name: file.name },
             '.mp3',
-          ),
+          ).then((uri) => fileSharing.playableUri(uri)),
         localUri,
       ),
   );

@@ -6,6 +6,7 @@ import { downloadAttachment, saveAttachmentFile } from '@/apps/chat/attachments/
 import { VideoPlayback } from '@/apps/chat/attachments/videoPlayback';
 import type { MessageFile } from '@/apps/chat/types';
 import { PlayVideoIcon, useAppTheme } from '@/components/common';
+import { fileSharing } from '@/platform/fileSharing';
 import { useVideoPlayer, VideoSurface } from '@/platform/video';
 
 import { cutName, sizeText } from './attachmentTexts';
@@ -31,7 +32,8 @@ export function VideoAttachment({
   const [playback] = useState(
     () =>
       new VideoPlayback(
-        player,
+        // The browser plays a written file from an object address of its bytes.
+        { load: (uri) => player.load(fileSharing.playableUri(uri)), play: () => player.play() },
         () => downloadAttachment({ chatId, messageId, hash: file.hash, name: file.name }, '.mp4'),
         localUri,
         (uri) => saveAttachmentFile(uri, file),
