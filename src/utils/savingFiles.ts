@@ -1,20 +1,22 @@
 import type { DriveNode } from '@/apps/drive/types';
 import { fileSharing } from '@/platform/fileSharing';
 
+import { generateUniqueHash } from './ids';
 import { removeAccents, replaceSpacesWithUnderscores } from './text';
 
-/** A file's own name when nothing is left of it: the name was only separators or dots. */
-const FALLBACK_NAME = 'file';
-
 /**
- * The local name of a file named by a server or another user: accents removed, each white-space
- * character one "_". Only its last path segment is kept and a name of dots alone is replaced, so
- * the file always lands directly in the folder it is written to ("../../x.pdf" is "x.pdf").
+ * One file-name segment from text that came from a server or another user: its last segment, "/"
+ * and "\" both counting, so a file always lands directly in the folder it is written to
+ * ("../../x.pdf" is "x.pdf"). A segment that is empty or dots alone gets a generated name.
  */
+export function safeFileName(name: string): string {
+  const last = name.replace(/\0/g, '').split(/[/\\]/).pop() ?? '';
+  return /^\.*$/.test(last) ? `file-${generateUniqueHash()}` : last;
+}
+
+/** The local name of a saved or shared file: accents removed, each white-space character "_". */
 export function localFileName(name: string): string {
-  const cleaned = replaceSpacesWithUnderscores(removeAccents(name)).replace(/\0/g, '');
-  const last = cleaned.split(/[/\\]/).pop() ?? '';
-  return /^\.*$/.test(last) ? FALLBACK_NAME : last;
+  return safeFileName(replaceSpacesWithUnderscores(removeAccents(name)));
 }
 
 async function writeLocalFile(name: string, content: string, folder: string): Promise<string> {

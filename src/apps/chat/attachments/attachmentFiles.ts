@@ -21,9 +21,9 @@ export interface AttachmentSource {
   name: string;
 }
 
-/** The downloaded copy's address: always directly in the documents folder. */
+/** The downloaded copy's address: under the name's last segment, directly in the documents folder. */
 export function downloadedFileUri(name: string, suffix = ''): string {
-  return `${fileSharing.documentDirectory}${savingFiles.localFileName(name)}${suffix}`;
+  return `${fileSharing.documentDirectory}${savingFiles.safeFileName(name)}${suffix}`;
 }
 
 /**

@@ -61,6 +61,13 @@ describe('downloads', () => {
     ['a voice message with ".mp3" added', 'audio/wav', undefined, '.mp3', 'audio-message.wav.mp3'],
     ['a name holding "../" inside the folder', 'application/pdf', '../../etc/x.pdf', '', 'x.pdf'],
     ['a name with back slashes by its last segment', 'application/pdf', 'a\\b\\c.pdf', '', 'c.pdf'],
+    [
+      'a name with blanks and accents as it is',
+      'application/pdf',
+      'Relatório final.pdf',
+      '',
+      'Relatório final.pdf',
+    ],
   ])('%s', async (_case, mimeType, name, suffix, expected) => {
     const source = seeded(mimeType, name);
     const uri = await downloadAttachment(source, suffix);
@@ -75,7 +82,7 @@ describe('downloads', () => {
       await downloadAttachment(seeded('application/pdf', name));
       const [only, ...others] = await written();
       expect(others).toEqual([]);
-      expect(only).toMatch(/^[^./\\][^/\\]*$/);
+      expect(only).toMatch(/^file-\d+$/);
     },
   );
 
