@@ -84,7 +84,7 @@ beforeEach(() => {
 afterEach(() => debug.mockRestore());
 
 test('a voice message first hides the other files of the message', async () => {
-  await draw(
+  const { unmount } = await draw(
     <MessageAttachments
       isMyMessage
       message={message([
@@ -101,6 +101,9 @@ test('a voice message first hides the other files of the message', async () => {
   expect(audioFake.players).toHaveLength(1);
   expect(audioFake.players[0]!.statusIntervalMs).toBe(1000);
   expect(audioFake.playbackModeSets()).toBeGreaterThan(0);
+  // A card that scrolled away frees its idle player.
+  unmount();
+  expect(audioFake.players[0]!.released).toBe(true);
 });
 
 test.each([
