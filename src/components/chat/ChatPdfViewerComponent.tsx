@@ -23,7 +23,7 @@ export function ChatPdfViewerComponent({
   const share = () => {
     // A failed download shares nothing; the route has shipped its failure.
     shareChatPdf({ chatId, messageId, fileHash, localUri }).catch((error: unknown) =>
-      console.debug('Could not share the document', error),
+      console.log('Could not share the document', error),
     );
   };
   return (

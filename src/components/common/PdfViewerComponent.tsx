@@ -34,7 +34,7 @@ export function PdfViewerComponent({
         uri={uri}
         headers={{ Authorization: apiPassport() }}
         onError={(error) => {
-          console.debug('The document could not be shown', error);
+          console.log('The document could not be shown', error);
           onClosePress();
         }}
         style={{ width, height, backgroundColor: colors.secondary }}

@@ -19,7 +19,7 @@ async function draw(ui: React.ReactElement) {
 let debug: jest.SpyInstance;
 beforeEach(() => {
   setApiToken('passport-1', 'uuid-ana');
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => debug.mockRestore());
 

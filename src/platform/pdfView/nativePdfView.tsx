@@ -5,7 +5,7 @@ import type { PdfViewProps } from './types';
 
 function openLink(url: string) {
   // A link the system cannot open is no fault of the document.
-  Linking.openURL(url).catch((error: unknown) => console.debug('Could not open the link', error));
+  Linking.openURL(url).catch((error: unknown) => console.log('Could not open the link', error));
 }
 
 export function PdfView({ uri, headers, onError, style }: PdfViewProps) {

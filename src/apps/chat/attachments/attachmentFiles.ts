@@ -66,7 +66,7 @@ export async function saveAttachmentFile(
     const copy = await folders.createFile(folderUri, file.name, file.mime_type);
     await fileSharing.writeBase64(copy, content);
   } catch (error) {
-    console.debug('Could not store the file in the chosen folder', error);
+    console.log('Could not store the file in the chosen folder', error);
   }
 }
 

@@ -49,7 +49,7 @@ beforeEach(async () => {
   fileSharingFake.reset();
   audioFake.reset();
   await rm(fileSharingFake.documentsPath, { recursive: true, force: true });
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => debug.mockRestore());
 afterAll(() => rm(fileSharingFake.documentsPath, { recursive: true, force: true }));

@@ -63,7 +63,7 @@ export class VideoPlayback {
       await this.player.play();
     } catch (error) {
       // A failed download or load leaves the poster, so the user can try again.
-      console.debug('Could not play the video', error);
+      console.log('Could not play the video', error);
       this.set({ isLoading: false });
     }
   };
@@ -76,7 +76,7 @@ export class VideoPlayback {
       this.set({ isSaving: false });
       await this.save(path);
     } catch (error) {
-      console.debug('Could not save the video', error);
+      console.log('Could not save the video', error);
       this.set({ isSaving: false });
     }
   };

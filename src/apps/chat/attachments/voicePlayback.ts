@@ -65,7 +65,7 @@ export class VoicePlayback {
       }
     } catch (error) {
       // The route has reported a failed download; the button offers the play again.
-      console.debug('Could not load the voice message', error);
+      console.log('Could not load the voice message', error);
       this.set({ isLoading: false });
       return;
     }
@@ -87,7 +87,7 @@ export class VoicePlayback {
       if (wasFinished) await this.player.replay();
       else this.player.play();
     } catch (error) {
-      console.debug('Could not play the voice message', error);
+      console.log('Could not play the voice message', error);
       this.set({ isPlaying: false });
     }
   };

@@ -43,7 +43,7 @@ export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
   useEffect(() => {
     audio
       .setPlaybackAudioMode()
-      .catch((error: unknown) => console.debug('Could not set the audio mode', error));
+      .catch((error: unknown) => console.log('Could not set the audio mode', error));
   });
   const { isLoading, isPlaying, progress } = useSyncExternalStore(
     playback.subscribe,

@@ -41,7 +41,7 @@ export function DocumentAttachment({
       uri = await downloadAttachment({ chatId, messageId, hash: file.hash, name: file.name });
     } catch (error) {
       // The route has shipped the failure; the button offers the download again.
-      console.debug('Could not download the document', error);
+      console.log('Could not download the document', error);
       return;
     } finally {
       setDownloading(false);
@@ -76,7 +76,7 @@ export function DocumentAttachment({
           style={styles.button}
           onPress={() => {
             download().catch((error: unknown) =>
-              console.debug('Could not save the document', error),
+              console.log('Could not save the document', error),
             );
           }}
         />

@@ -79,7 +79,7 @@ let debug: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
   audioFake.reset();
-  debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => debug.mockRestore());
 
