@@ -75,9 +75,7 @@ export function DocumentAttachment({
           iconColor={color}
           style={styles.button}
           onPress={() => {
-            download().catch((error: unknown) =>
-              console.log('Could not save the document', error),
-            );
+            download().catch((error: unknown) => console.log('Could not save the document', error));
           }}
         />
       )}
