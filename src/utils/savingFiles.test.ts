@@ -35,13 +35,19 @@ test.each([
   ['a\tb\nc.txt', 'a_b_c.txt'],
   ['../../x.pdf', 'x.pdf'],
   ['..\\..\\segredo.txt', 'segredo.txt'],
-  ['pasta/', 'file'],
-  ['..', 'file'],
-  ['', 'file'],
   ['.bashrc', '.bashrc'],
 ])('the local name of %j is %j', (name, local) => {
   expect(localFileName(name)).toBe(local);
 });
+
+test.each(['pasta/', '.', '..', '', 'a\\..'])(
+  'a name without a segment of its own (%j) gets a generated one',
+  (name) => {
+    const generated = localFileName(name);
+    expect(generated).toMatch(/^file-\d+$/);
+    expect(localFileName(name)).not.toBe(generated);
+  },
+);
 
 test('elsewhere than on Android the file is written and the share sheet opens on it', async () => {
   await useSaveAndShareFile(node('Relatório final.pdf', 'application/pdf'), content, folder);
