@@ -1,25 +1,6 @@
-// A Node test environment whose whole process runs in the time zone named by the test file's
-// `@jest-environment-options {"timeZone": "..."}`. Setting TZ inside a test has no effect: the
-// sandbox gets a copy of process.env, so the zone has to change here, outside it.
+// The Node test environment in the time zone the test file names.
 const { TestEnvironment } = require('jest-environment-node');
 
-class TimeZoneEnvironment extends TestEnvironment {
-  constructor(config, context) {
-    super(config, context);
-    this.timeZone = config.projectConfig.testEnvironmentOptions.timeZone;
-  }
+const { inTimeZone } = require('./inTimeZone');
 
-  async setup() {
-    this.previousTimeZone = process.env.TZ;
-    if (this.timeZone) process.env.TZ = this.timeZone;
-    await super.setup();
-  }
-
-  async teardown() {
-    if (this.previousTimeZone === undefined) delete process.env.TZ;
-    else process.env.TZ = this.previousTimeZone;
-    await super.teardown();
-  }
-}
-
-module.exports = TimeZoneEnvironment;
+module.exports = inTimeZone(TestEnvironment);
