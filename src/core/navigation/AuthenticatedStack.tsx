@@ -12,6 +12,7 @@ import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
 import { NodesController } from '@/apps/drive/nodes';
 import { TimelineController } from '@/apps/feed/timeline';
+import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import { Loading } from '@/components/common';
 import { HeroEmbedsComponent } from '@/components/feed/heroes';
 import { HomeComponent } from '@/core/home/HomeComponent';
@@ -45,6 +46,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
   'Timeline',
   'HeroEmbeds',
+  'DrivePendingUploads',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -97,6 +99,11 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Nodes" component={NodesController} options={fade} />
         <Stack.Screen name="Timeline" component={TimelineController} />
         <Stack.Screen name="HeroEmbeds" component={HeroEmbedsComponent} />
+        <Stack.Screen
+          name="DrivePendingUploads"
+          component={DrivePendingUploadsController}
+          options={fade}
+        />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { BottomSheetProvider } from '@/components/common';
 import { renderWithProviders } from '@test/render';
 import { buildNode } from '@test/builders/drive';
 
@@ -55,16 +56,18 @@ function Other() {
 test('the system back moves up the folders only while the browser is in front', async () => {
   const navigation = createRef<NavigationContainerRef<Params>>();
   renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen
-          name="Nodes"
-          component={NodesController}
-          initialParams={{ useCurrentState: true }}
-        />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <BottomSheetProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="Nodes"
+            component={NodesController}
+            initialParams={{ useCurrentState: true }}
+          />
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BottomSheetProvider>,
   );
   await screen.findByTestId('nodes-view');
   expect(screen.getByText('2024')).toBeTruthy();

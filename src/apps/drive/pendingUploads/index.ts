@@ -1,0 +1,2 @@
+export { DrivePendingUploadsController } from './DrivePendingUploadsController';
+export { PendingUploadsContext, type PendingUploadsContextValue } from './PendingUploadsContext';
