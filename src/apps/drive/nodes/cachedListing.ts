@@ -1,4 +1,6 @@
-import { mainFolderKey, type FolderId, type Folders } from '@/core/database';
+// Narrow imports: the benchmarks read cached rows in plain Node, without the app's providers.
+import { mainFolderKey, type FolderId } from '@/core/database/folderKeys';
+import type { Folders } from '@/core/database/models';
 
 import type { DriveNode, MainFoldersEnum } from '../types';
 import type { NodesState } from '../stores/useNodes';
