@@ -71,6 +71,13 @@ it('signs in, lists the chats, shows the timeline, switches the language and sig
   await page.waitForSelector('[data-testid^="post-card-"]');
   await page.waitForLoadState('networkidle');
 
+  await page.click('[data-testid="tab-Drive"]');
+  await page.waitForSelector('[data-testid="node-row-10"]');
+  await page.click('[data-testid="node-row-10"] [data-testid="node-row-name"]');
+  await page.waitForSelector('[data-testid="folder-header-back"]');
+  await page.waitForSelector('[data-testid^="node-row-"]');
+  await page.waitForLoadState('networkidle');
+
   await page.click('[data-testid="tab-Settings"]');
   await page.waitForSelector('[data-testid="settings-screen"]');
   const before = await page.innerText('[data-testid="settings-screen"]');
