@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import {
   createPendingUploadInDb,
@@ -18,6 +19,7 @@ import { renderWithProviders } from '@test/render';
 
 import { usePendingUploadStore } from '../stores/usePendingUploadStore';
 import { DrivePendingUploadsController } from './DrivePendingUploadsController';
+import { PendingUploadItemComponent } from './PendingUploadItemComponent';
 
 withEmptyDatabase();
 const flashes = recordFlashMessages();
@@ -123,6 +125,29 @@ test('a progress event changes the row at once', async () => {
   await settle();
   act(() => usePendingUploadStore.getState().updateUploadInProgress(record.id, 0.5));
   expect(row(record).getByTestId('upload-progress')).toHaveTextContent('50.00%');
+});
+
+test("a row draws again for its own record's progress only", async () => {
+  const first = await queued(PendingUploadsStatus.UPLOADING);
+  const second = await queued(PendingUploadsStatus.UPLOADING);
+  const draws = { [first.id]: 0, [second.id]: 0 };
+  const counted = (record: PendingUploads) => (
+    <Profiler id={record.id} onRender={(id) => void (draws[id] = (draws[id] ?? 0) + 1)}>
+      <PendingUploadItemComponent item={record} />
+    </Profiler>
+  );
+  renderWithProviders(
+    <>
+      {counted(first)}
+      {counted(second)}
+    </>,
+  );
+  await settle();
+  const before = { ...draws };
+  act(() => usePendingUploadStore.getState().updateUploadInProgress(first.id, 0.25));
+  expect(draws[first.id]).toBeGreaterThan(before[first.id] ?? 0);
+  expect(draws[second.id]).toBe(before[second.id]);
+  expect(row(first).getByTestId('upload-progress')).toHaveTextContent('25.00%');
 });
 
 test.each([
