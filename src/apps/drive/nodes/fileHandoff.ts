@@ -1,20 +1,21 @@
+import { fileSharing } from '@/platform/fileSharing';
+// Plain functions despite their names; the namespace keeps the hooks rule from taking them as hooks.
+import * as savingFiles from '@/utils/savingFiles';
+
 import type { DriveNode } from '../types';
 
 /**
- * Where the browser hands a downloaded or generated file to the user: a folder of theirs or the
- * share sheet. The writing and sharing helpers of the app (documents folder, safe file names,
- * the share sheet, Android's storage folders) are not in this build yet; until they are, a file
- * cannot leave the app and these fail, which the browser writes to the debug output.
+ * Where the browser hands a downloaded or generated file to the user: written to the app's
+ * documents folder, then a folder of theirs (Android) or the share sheet.
  */
 export interface FileHandoff {
   saveAndShareFile(node: DriveNode, base64: string): Promise<void>;
   shareFile(name: string, base64: string): Promise<void>;
 }
 
-const unavailable = () =>
-  Promise.reject(new Error('Files cannot be saved or shared from this build yet'));
-
 export const fileHandoff: FileHandoff = {
-  saveAndShareFile: unavailable,
-  shareFile: unavailable,
+  saveAndShareFile: (node, base64) =>
+    savingFiles.useSaveAndShareFile(node, base64, fileSharing.documentDirectory),
+  shareFile: (name, base64) =>
+    savingFiles.useShareFile(name, base64, fileSharing.documentDirectory),
 };
