@@ -10,11 +10,6 @@ export interface FeedCategory {
   [field: string]: unknown;
 }
 
-/** A poll of a post being written. */
-export interface FeedPoll {
-  [field: string]: unknown;
-}
-
 /** One member of a feed category. */
 export interface UserWithPermission {
   user: { uuid: string; id: number; [field: string]: unknown };

@@ -3,10 +3,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { PrejoinRoomParams, VideoRoomParams } from '@/apps/call/types';
 import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
 import type { DriveNode } from '@/apps/drive/types';
+import type { NewPoll } from '@/apps/feed/types';
 import type { HomeTabParamList } from '@/core/home/homeTabs';
 import type { ReceivedSharedFile } from '@/platform/shareReceiver';
 
-import type { CategoryProps, FeedCategory, FeedPoll, HeroEmbed, PickedAsset } from './areaRecords';
+import type { CategoryProps, FeedCategory, HeroEmbed, PickedAsset } from './areaRecords';
 
 export type { HomeTabParamList, PrejoinRoomParams, ReceivedSharedFile, VideoRoomParams };
 
@@ -54,7 +55,7 @@ export type AuthenticatedStackParamList = {
   ForwardMessage: { message: ChatMessage };
   Timeline: undefined;
   Comments: { categoryId: number; postId: number };
-  Post: { poll?: FeedPoll } | undefined;
+  Post: { poll?: NewPoll } | undefined;
   Reactions: { categoryId: number; postId: number; commentId?: number };
   Categories: { categoryId?: number } | undefined;
   SelectContacts: { chatItem: ChatItem };
@@ -75,7 +76,7 @@ export type AuthenticatedStackParamList = {
   CategoryOperationConfirmed: CategoryOperationParams;
   Loading: undefined;
   FeedUsersPicker: { categoryId?: number; categoryProps: CategoryProps };
-  CreatePoll: { poll?: FeedPoll } | undefined;
+  CreatePoll: { poll?: NewPoll } | undefined;
   HeroEmbeds: { items: HeroEmbed[] };
   DriveImageViewer: FileViewerParams;
   DrivePdfViewer: FileViewerParams;
