@@ -11,6 +11,8 @@ import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
 import { NodesController } from '@/apps/drive/nodes';
+import { CreatePollComponent } from '@/apps/feed/pollEditor';
+import { PostController } from '@/apps/feed/postComposer';
 import { TimelineController } from '@/apps/feed/timeline';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import { Loading } from '@/components/common';
@@ -47,6 +49,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Timeline',
   'HeroEmbeds',
   'DrivePendingUploads',
+  'Post',
+  'CreatePoll',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -104,6 +108,8 @@ export function AuthenticatedStack() {
           component={DrivePendingUploadsController}
           options={fade}
         />
+        <Stack.Screen name="Post" component={PostController} />
+        <Stack.Screen name="CreatePoll" component={CreatePollComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

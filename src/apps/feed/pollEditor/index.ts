@@ -1,0 +1,1 @@
+export { CreatePollComponent } from './CreatePollComponent';

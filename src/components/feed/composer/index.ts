@@ -1,0 +1,2 @@
+export { ComposerMediaStrip, type ComposerMediaStripProps } from './ComposerMediaStrip';
+export { TagsPickerComponent, type TagsPickerComponentProps } from './TagsPickerComponent';
