@@ -182,7 +182,7 @@ export function PostView() {
                     <Text style={styles.question}>{poll.question}</Text>
                     <TouchableOpacity
                       accessibilityRole="button"
-                      accessibilityLabel="close-thick"
+                      testID="poll-close"
                       onPress={() => navigation.setParams({ poll: undefined })}
                     >
                       <MaterialCommunityIcons name="close-thick" size={20} color="white" />
