@@ -16,6 +16,7 @@ import {
 export const POSTS_PAGE_SIZE = 4;
 export const COMMENTS_PAGE_SIZE = 3;
 const RECENT_LIKERS = 3;
+const ANY_CATEGORY: StoredCategory = { record: { id: 0, name: 'Any', emoji: '☕' }, members: [] };
 /** The drive files the demo's attachment post carries: a PDF, a picture, a video, a Word file. */
 const ATTACHED_NODE_IDS = [14, 16, 21, 22];
 
@@ -284,6 +285,7 @@ export const feed: DevServerModule = {
       `${base}/categories/any`,
       authenticated((user, request) => {
         const visible = state().posts.filter((post) => {
+          if (post.record.category_id === ANY_CATEGORY.record.id) return true;
           const stored = state().categories.find((c) => c.record.id === post.record.category_id);
           return stored !== undefined && canSee(stored, user);
         });
@@ -395,10 +397,17 @@ export const feed: DevServerModule = {
         return page ? ok(page) : fail(422, 'The cursor is invalid.');
       }),
     );
+    const createInCategory = inCategory((stored, user, request) =>
+      createPost(stored, user, request),
+    );
     route(
       'POST',
       `${base}/categories/:categoryId/posts`,
-      inCategory((stored, user, request) => createPost(stored, user, request)),
+      // "Any" is no stored category: a post sent there is open to everyone and listed under "Any".
+      (request) =>
+        request.params.categoryId === String(ANY_CATEGORY.record.id)
+          ? authenticated((user) => createPost(ANY_CATEGORY, user, request))(request)
+          : createInCategory(request),
     );
 
     function createPost(stored: StoredCategory, user: DemoUser, request: DevRequest): DevReply {

@@ -76,6 +76,8 @@ test('tags go by their titles in the order chosen; "Any" sends to category 0', a
   await publishPost(draft({ categoryId: anyCategory.id, tags }));
   const parts = await sentParts();
   expect(postRequests().at(-1)?.path).toMatch(/\/categories\/0\/posts$/);
+  expect(flashes.at(-1)?.message).toBe(translate('success'));
+  expect(feed().state.posts[0]?.record.category_id).toBe(0);
   expect(parts.filter(([name]) => name === 'tags[]')).toEqual([
     ['tags[]', 'Release'],
     ['tags[]', 'Novidade'],
