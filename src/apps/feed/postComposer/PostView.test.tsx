@@ -99,13 +99,13 @@ test('a camera shot hides the poll button until it is removed; a cancel adds not
   pickersFake.answerMedia(undefined);
   fireEvent.press(screen.getByLabelText('camera-outline'));
   await act(() => Promise.resolve());
-  expect(screen.queryByTestId('composer-media')).toBeNull();
+  expect(screen.queryByTestId('image-preview')).toBeNull();
   pickersFake.answerMedia([{ uri: 'file:///shot.png' }]);
   fireEvent.press(screen.getByLabelText('camera-outline'));
   await act(() => Promise.resolve());
-  expect(screen.getAllByTestId('composer-media')).toHaveLength(1);
+  expect(screen.getAllByTestId('image-preview')).toHaveLength(1);
   expect(screen.queryByLabelText('poll')).toBeNull();
-  fireEvent.press(screen.getByLabelText('trash-can'));
+  fireEvent.press(screen.getByTestId('image-preview-remove'));
   expect(screen.getByLabelText('poll')).toBeTruthy();
 });
 

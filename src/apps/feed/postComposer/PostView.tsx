@@ -18,13 +18,13 @@ import {
 import type { PickedAsset } from '@/apps/chat/types';
 import { useFeedCategories } from '@/apps/feed/stores';
 import type { FeedTag } from '@/apps/feed/types';
-import { useAppTheme } from '@/components/common';
+import { ImagePreviewListComponent, useAppTheme } from '@/components/common';
 import {
   CategoriesComponent,
   type CategoryDrawerHandle,
   type CategoryEntry,
 } from '@/components/feed/categories';
-import { ComposerMediaStrip, TagsPickerComponent } from '@/components/feed/composer';
+import { TagsPickerComponent } from '@/components/feed/composer';
 import { TagsComponent } from '@/components/feed/postCard';
 import { translate } from '@/core/i18n';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
@@ -92,7 +92,7 @@ export function PostView() {
     if (added.length > 0) setMedia((current) => [...current, ...added]);
   }, []);
   const onRemoveMedia = useCallback(
-    (id: string) => setMedia((current) => current.filter((item) => item.id !== id)),
+    (asset: PickedAsset) => setMedia((current) => current.filter((item) => item.id !== asset.id)),
     [],
   );
   const onTagPress = useCallback(
@@ -195,7 +195,7 @@ export function PostView() {
                   ))}
                 </View>
               )}
-              <ComposerMediaStrip items={media} onRemove={onRemoveMedia} />
+              <ImagePreviewListComponent assets={media} onClosePress={onRemoveMedia} />
               <TagsComponent tags={tags} />
             </View>
           )}

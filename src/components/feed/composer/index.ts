@@ -1,2 +1,1 @@
-export { ComposerMediaStrip, type ComposerMediaStripProps } from './ComposerMediaStrip';
 export { TagsPickerComponent, type TagsPickerComponentProps } from './TagsPickerComponent';
