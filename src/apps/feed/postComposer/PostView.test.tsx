@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Button } from 'react-native';
+import { Button, DeviceEventEmitter } from 'react-native';
 
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { feedRoutes } from '@/apps/feed/routes';
@@ -133,4 +133,37 @@ test('a failed tag list leaves the picker empty', async () => {
   fireEvent.press(screen.getByText('Tags'));
   await screen.findByPlaceholderText('Type for search...');
   expect(screen.queryByText('Lab')).toBeNull();
+});
+
+test('with no category yet the chip spins and Publish waits; the first loaded one is taken', async () => {
+  useFeedCategories.setState({ categories: [] });
+  const createPost = jest.spyOn(feedRoutes, 'createPost').mockResolvedValue({});
+  await openComposer();
+  fireEvent.press(screen.getByText('Publish'));
+  await act(() => Promise.resolve());
+  expect(createPost).not.toHaveBeenCalled();
+  act(() => useFeedCategories.setState({ categories: [category(7, 'Loaded')] }));
+  expect(screen.getByTestId('category-chip')).toHaveTextContent('📁 Loaded');
+  createPost.mockRestore();
+});
+
+test('Publish acts once, then the composer closes', async () => {
+  const createPost = jest.spyOn(feedRoutes, 'createPost').mockResolvedValue({});
+  await openComposer();
+  fireEvent.changeText(screen.getByTestId('post-text'), 'Oi');
+  fireEvent.press(screen.getByText('Publish'));
+  fireEvent.press(screen.getByText('Publish'));
+  await screen.findByText('open composer');
+  expect(createPost).toHaveBeenCalledTimes(1);
+  expect(createPost).toHaveBeenCalledWith(1, { content: 'Oi', tags: [], type: 'text', embeds: [] });
+  createPost.mockRestore();
+});
+
+test('while the keyboard shows, the previews hide and the first button dismisses it', async () => {
+  await openComposer();
+  act(() => DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(screen.getByLabelText('chevron-down')).toBeTruthy();
+  expect(screen.queryByLabelText('close-thick')).toBeNull();
+  act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+  expect(screen.getByLabelText('close-thick')).toBeTruthy();
 });
