@@ -13,6 +13,8 @@ import { TalkController } from '@/apps/chat/conversation';
 import { NodesController } from '@/apps/drive/nodes';
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { PostController } from '@/apps/feed/postComposer';
+import { CommentsController } from '@/apps/feed/comments';
+import { ReactionsController } from '@/apps/feed/reactions';
 import { TimelineController } from '@/apps/feed/timeline';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import { Loading } from '@/components/common';
@@ -51,6 +53,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'DrivePendingUploads',
   'Post',
   'CreatePoll',
+  'Comments',
+  'Reactions',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -110,6 +114,8 @@ export function AuthenticatedStack() {
         />
         <Stack.Screen name="Post" component={PostController} />
         <Stack.Screen name="CreatePoll" component={CreatePollComponent} />
+        <Stack.Screen name="Comments" component={CommentsController} />
+        <Stack.Screen name="Reactions" component={ReactionsController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

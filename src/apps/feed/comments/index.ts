@@ -1,0 +1,3 @@
+export { CommentsController } from './CommentsController';
+export { CommentsContext, type CommentsContextValue } from './CommentsContext';
+export { CommentsView, type CommentsViewProps } from './CommentsView';

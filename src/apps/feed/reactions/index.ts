@@ -1,0 +1,2 @@
+export { ReactionsController } from './ReactionsController';
+export { ReactionsView } from './ReactionsView';
