@@ -23,7 +23,7 @@ export function CommentComposer({ onSend }: CommentComposerProps) {
   };
 
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }]}>
+    <View testID="comment-composer" style={[styles.bar, { backgroundColor: colors.primary }]}>
       <Input
         value={text}
         onChangeText={setText}

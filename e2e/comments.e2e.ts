@@ -1,0 +1,91 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../dev/servers/seed';
+import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+
+// Ana, a super administrator, on the welcome post: four comments, one of them liked by her.
+const WELCOME = 14;
+const LIKED_COMMENT = 3;
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+const card = (id: number) => page.locator(`[data-testid="post-card-${id}"]`);
+const commentsPath = `/apps/feed/api/categories/1/posts/${WELCOME}/comments`;
+
+async function waitForRequest(path: string, method: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const found = (await devServers.requests(path)).filter((entry) => entry.method === method);
+    if (found.length > 0) return;
+    if (Date.now() > deadline) throw new Error(`No ${method} ${path} was sent`);
+    await page.waitForTimeout(100);
+  }
+}
+
+async function back(): Promise<void> {
+  await page.locator('[data-testid="header-back"]').last().click();
+}
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, pageErrors } = await openClient(browser));
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
+  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page.click('[data-testid="tab-Social"]');
+  await card(WELCOME).waitFor();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+it('writes a comment from the card, likes it and deletes it by a long press', async () => {
+  await card(WELCOME).locator('[data-testid="post-comments"]').click();
+  await page.locator(`[data-testid="comment-${LIKED_COMMENT}"]`).waitFor();
+
+  await page
+    .locator('[data-testid="comment-composer"] textarea, [data-testid="comment-composer"] input')
+    .first()
+    .fill('Comentário do teste');
+  await page.locator('[data-testid="comment-send"]').click();
+  await waitForRequest(commentsPath, 'POST');
+  await page.getByText('Comentário do teste').waitFor();
+  const list = page.locator('[data-testid="comments-list"]');
+  const first = list.locator('[data-testid^="comment-"]').first();
+  await expect(first.innerText()).resolves.toContain('Comentário do teste');
+  await expect(first.innerText()).resolves.toContain('Ana');
+  const id = (await first.getAttribute('data-testid'))!.replace('comment-', '');
+  const written = page.locator(`[data-testid="comment-${id}"]`);
+
+  await written.locator('[aria-label="like"]').click();
+  await written.locator('[aria-label="unlike"]').waitFor();
+  await waitForRequest(`${commentsPath}/${id}/reactions`, 'POST');
+  await screenshot(page, 'comments');
+
+  const box = (await written.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.locator('[data-testid="comment-menu-delete"]').click();
+  await page.getByText('Confirm').click();
+  await written.waitFor({ state: 'detached' });
+  await waitForRequest(`${commentsPath}/${id}`, 'DELETE');
+});
+
+it("opens a comment's likers from its count, and the post's from its reactors", async () => {
+  await page.locator(`[data-testid="comment-likes-${LIKED_COMMENT}"]`).click();
+  await page.locator('[data-testid="reactions-list"]').last().getByText('Ana Souza').waitFor();
+  await back();
+  await back();
+  await card(WELCOME).locator('[data-testid="post-reactors"]').click();
+  const likers = page.locator('[data-testid="reactions-list"]').last();
+  await likers.getByText('Bruno').first().waitFor();
+  await expect(likers.getByText('Ana Souza').count()).resolves.toBe(0);
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});
