@@ -1,6 +1,98 @@
+import { writeFile } from 'node:fs/promises';
+
+import type {
+  FilePlayer,
+  MeetingRecorder,
+  MeetingRecordingProgress,
+} from '@/platform/audio/meetingTypes';
 import type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from '@/platform/audio/types';
 
+import { localPathOf } from './fileSystem';
+
 export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from '@/platform/audio/types';
+export type {
+  FilePlayer,
+  MeetingRecorder,
+  MeetingRecordingProgress,
+} from '@/platform/audio/meetingTypes';
+
+/** A meeting recorder of the tests: it writes a small file at its path when stopped. */
+export class FakeMeetingRecorder implements MeetingRecorder {
+  path: string | undefined;
+  state: 'idle' | 'recording' | 'paused' = 'idle';
+  failStart: Error | undefined;
+  failStop: Error | undefined;
+  private listener: ((progress: MeetingRecordingProgress) => void) | undefined;
+
+  start(path: string, onProgress: (progress: MeetingRecordingProgress) => void): Promise<void> {
+    if (this.failStart) return Promise.reject(this.failStart);
+    this.path = path;
+    this.state = 'recording';
+    this.listener = onProgress;
+    return Promise.resolve();
+  }
+
+  pause(): Promise<void> {
+    this.state = 'paused';
+    return Promise.resolve();
+  }
+
+  resume(): Promise<void> {
+    this.state = 'recording';
+    return Promise.resolve();
+  }
+
+  async stop(): Promise<string> {
+    if (this.failStop) throw this.failStop;
+    const path = this.path;
+    if (this.state === 'idle' || path === undefined) throw new Error('Not recording');
+    this.state = 'idle';
+    this.listener = undefined;
+    await writeFile(localPathOf(path), Buffer.alloc(1024, 7));
+    return path;
+  }
+
+  /** Sends one progress report while recording. */
+  report(progress: MeetingRecordingProgress): void {
+    this.listener?.(progress);
+  }
+}
+
+/** A file player of the tests: a test moves its playback with `report`. */
+export class FakeFilePlayer implements FilePlayer {
+  uri: string | undefined;
+  state: 'idle' | 'playing' | 'paused' = 'idle';
+  failStart: Error | undefined;
+  private listener: ((positionMs: number, durationMs: number) => void) | undefined;
+
+  start(uri: string, onProgress: (positionMs: number, durationMs: number) => void): Promise<void> {
+    if (this.failStart) return Promise.reject(this.failStart);
+    this.uri = uri;
+    this.state = 'playing';
+    this.listener = onProgress;
+    return Promise.resolve();
+  }
+
+  pause(): void {
+    this.state = 'paused';
+  }
+
+  resume(): void {
+    this.state = 'playing';
+  }
+
+  stop(): void {
+    this.state = 'idle';
+    this.listener = undefined;
+  }
+
+  report(positionMs: number, durationMs: number): void {
+    this.listener?.(positionMs, durationMs);
+  }
+}
+
+const meetingRecorders: FakeMeetingRecorder[] = [];
+const filePlayers: FakeFilePlayer[] = [];
 
 /** A recorder of the tests: it "writes" the file a test gave it, at its stop. */
 export class FakeRecorder implements VoiceRecorder {
@@ -133,6 +225,16 @@ export const audio: Audio = {
     players.push(player);
     return player;
   },
+  createMeetingRecorder() {
+    const recorder = new FakeMeetingRecorder();
+    meetingRecorders.push(recorder);
+    return recorder;
+  },
+  createFilePlayer() {
+    const player = new FakeFilePlayer();
+    filePlayers.push(player);
+    return player;
+  },
   createRecorder() {
     const recorder = new FakeRecorder();
     recorder.fileUri = nextFileUri;
@@ -170,7 +272,12 @@ export const audioFake = {
   failLoads(error = new Error('The sound cannot be loaded')): void {
     failLoads = error;
   },
+  /** Every meeting recorder and file player made, oldest first. */
+  meetingRecorders,
+  filePlayers,
   reset(): void {
+    meetingRecorders.length = 0;
+    filePlayers.length = 0;
     players.length = 0;
     failLoads = undefined;
     playbackModeSets = 0;

@@ -1,4 +1,4 @@
-import { mkdir, readdir, rename, stat, unlink } from 'node:fs/promises';
+import { mkdir, readdir, rename, stat, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -42,6 +42,7 @@ export const fileSystem: FileSystem = {
     await mkdir(localPathOf(uri), { recursive: true });
   },
   moveFile: (from, to) => rename(localPathOf(from), localPathOf(to)),
+  writeEmptyFile: (uri) => writeFile(localPathOf(uri), '', 'utf8'),
   ownStorage: () => ({
     folders: [folderAddress(sandboxFolder)],
     contentAuthorities: ['com.kestrova.mobile'],

@@ -191,6 +191,7 @@ export const call: DevServerModule = {
         if (!file || file.filename === undefined) return fail(422, 'The file field is required.');
         state.recordings.push({
           userUuid: user.uuid,
+          partName: file.name,
           filename: file.filename,
           contentType: file.contentType,
           size: file.size ?? 0,

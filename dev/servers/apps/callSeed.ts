@@ -37,6 +37,7 @@ export interface StoredParticipation {
 
 export interface StoredRecording {
   userUuid: string;
+  partName: string;
   filename?: string;
   contentType?: string;
   size: number;

@@ -6,11 +6,16 @@ import {
   type AudioRecorder,
 } from 'expo-audio';
 
+import { fileSystem } from '@/platform/fileSystem';
+
+import { wrapMeetingRecorder } from './expoMeetingRecorder';
 import { wrapPlayer } from './expoPlayer';
+import { wrapFilePlayer } from './filePlayer';
 import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
 import type { Audio } from './types';
 
 export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './types';
+export type { FilePlayer, MeetingRecorder, MeetingRecordingProgress } from './meetingTypes';
 
 type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 
@@ -39,4 +44,10 @@ export const audio: Audio = {
     }),
   createPlayer: (interval) =>
     wrapPlayer((updateInterval) => createAudioPlayer(null, { updateInterval }), interval),
+  createMeetingRecorder: () =>
+    wrapMeetingRecorder(
+      (options) => new NativeRecorder(options),
+      (from, to) => fileSystem.moveFile(from, to),
+    ),
+  createFilePlayer: () => wrapFilePlayer((interval) => audio.createPlayer(interval)),
 };

@@ -1,3 +1,5 @@
+import type { FilePlayer, MeetingRecorder } from './meetingTypes';
+
 /** One voice recorder. A recorder records once: after a stop the caller takes a fresh one. */
 export interface VoiceRecorder {
   /** Prepares with the recorder's high-quality preset. */
@@ -56,4 +58,8 @@ export interface Audio {
   setPlaybackAudioMode(): Promise<void>;
   /** A player that reports its status every `statusIntervalMs`. */
   createPlayer(statusIntervalMs: number): VoicePlayer;
+  /** A recorder of meetings, which writes its file to the path it is started on. */
+  createMeetingRecorder(): MeetingRecorder;
+  /** A player of one file at a time, reporting position and length. */
+  createFilePlayer(): FilePlayer;
 }

@@ -8,6 +8,8 @@ import {
   makeDirectoryAsync,
   moveAsync,
   readDirectoryAsync,
+  writeAsStringAsync,
+  EncodingType,
 } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
@@ -27,6 +29,7 @@ export const fileSystem: FileSystem = {
   documentDirectory: documentDirectory ?? '',
   makeDirectory: (uri) => makeDirectoryAsync(uri, { intermediates: true }),
   moveFile: (from, to) => moveAsync({ from, to }),
+  writeEmptyFile: (uri) => writeAsStringAsync(uri, '', { encoding: EncodingType.UTF8 }),
   ownStorage() {
     const folders = [documentDirectory, cacheDirectory].filter(
       (folder): folder is string => !!folder,

@@ -25,4 +25,5 @@ export const fileSystem: FileSystem = {
   documentDirectory: '',
   makeDirectory: () => Promise.reject(new Error('The browser has no file storage')),
   moveFile: () => Promise.reject(new Error('The browser has no file storage')),
+  writeEmptyFile: () => Promise.reject(new Error('The browser has no file storage')),
 };

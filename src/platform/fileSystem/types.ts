@@ -30,4 +30,6 @@ export interface FileSystem {
   makeDirectory(uri: string): Promise<void>;
   /** Moves a file; fails when the source does not exist. */
   moveFile(from: string, to: string): Promise<void>;
+  /** Writes an empty UTF-8 text file, replacing one that exists. */
+  writeEmptyFile(uri: string): Promise<void>;
 }
