@@ -6,6 +6,7 @@ import { EventEditorController } from '@/apps/calendar/eventEditor';
 import { SelectParticipantsController } from '@/apps/calendar/selectParticipants';
 import { CalendarController } from '@/apps/calendar/monthView';
 import { MeetingController } from '@/apps/call/meeting';
+import { MeetRecorderController } from '@/apps/call/meetRecorder';
 import { PermanentLinkController } from '@/apps/call/permanentLink';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
@@ -55,6 +56,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'CreatePoll',
   'Comments',
   'Reactions',
+  'MeetRecorder',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -116,6 +118,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="CreatePoll" component={CreatePollComponent} />
         <Stack.Screen name="Comments" component={CommentsController} />
         <Stack.Screen name="Reactions" component={ReactionsController} />
+        <Stack.Screen name="MeetRecorder" component={MeetRecorderController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -115,12 +115,20 @@ export class MeetRecorderModel {
   open = async (): Promise<void> => {
     const made = (async () => {
       const info = await fileSystem.getInfo(this.folder);
-      if (!info.exists) await fileSystem.makeDirectory(this.folder);
-    })().catch((error: unknown) => debug('The meetings folder could not be made', error));
+      if (info.exists) return true;
+      await fileSystem.makeDirectory(this.folder);
+      return false;
+    })().catch((error: unknown) => {
+      debug('The meetings folder could not be made', error);
+      return true;
+    });
     const listed = fileSystem
       .readDirectory(this.folder)
       .then((files) => this.set({ files }))
-      .catch((error: unknown) => debug('The meetings folder could not be listed', error));
+      .catch(async (error: unknown) => {
+        // A folder made only now had nothing to list.
+        if (await made) debug('The meetings folder could not be listed', error);
+      });
     await Promise.all([made, listed]);
   };
 
@@ -275,7 +283,14 @@ export class MeetRecorderModel {
   unlinkAllFiles = async (): Promise<void> => {
     try {
       const entries = await fileSystem.readDirectory(this.folder);
-      for (const entry of entries) await fileSystem.deleteFile(`${this.folder}${entry}`);
+      for (const entry of entries) {
+        const address = `${this.folder}${entry}`;
+        // A discard running meanwhile may have taken the file already; only a file that stays
+        // stops the deletion.
+        await fileSystem.deleteFile(address).catch(async (error: unknown) => {
+          if ((await fileSystem.getInfo(address)).exists) throw error;
+        });
+      }
     } catch (error) {
       // Stops at the file that failed; the list stays as it was.
       debug('The recordings could not all be deleted', error);

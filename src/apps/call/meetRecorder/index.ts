@@ -1,0 +1,2 @@
+export { MeetRecorderController } from './MeetRecorderController';
+export { MeetRecorderModel, type MeetRecorderSnapshot } from './meetRecorderModel';
