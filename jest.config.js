@@ -11,6 +11,13 @@ const moduleNameMapper = {
 
 const roots = ['<rootDir>/src', '<rootDir>/test', '<rootDir>/dev'];
 
+// The preset's list, plus the message markdown renderer, which ships JSX in its built files.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ronradtke/react-native-markdown-display))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
+];
+
 module.exports = {
   projects: [
     {
@@ -20,6 +27,7 @@ module.exports = {
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper,
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/common.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/setup/native.ts'],
     },
@@ -29,6 +37,7 @@ module.exports = {
       roots,
       testMatch: ['**/*.node.test.ts'],
       moduleNameMapper,
+      transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/common.ts'],
     },
   ],

@@ -1,4 +1,5 @@
-import type { Observable } from '@nozbe/watermelondb/utils/rx';
+import { Q } from '@nozbe/watermelondb';
+import { of, switchMap, type Observable } from '@nozbe/watermelondb/utils/rx';
 
 import type { CachedChatItem, CachedMessage } from './cachedValues';
 import { Talk } from './models';
@@ -188,4 +189,15 @@ export function observeTalk(chatId: number): Observable<Talk> {
 
 export async function deleteTalkCollection(): Promise<void> {
   await inWrite(() => talks().query().destroyAllPermanently(), 'deleteTalkCollection');
+}
+
+/**
+ * The row, or null while the chat has none, and again after each change; unlike `observeTalk` it
+ * never fails, so a list may subscribe before the conversation has created the row.
+ */
+export function observeTalkOrNone(chatId: number): Observable<Talk | null> {
+  return talks()
+    .query(Q.where('id', rowId(chatId)))
+    .observe()
+    .pipe(switchMap((rows) => (rows[0] ? rows[0].observe() : of(null))));
 }

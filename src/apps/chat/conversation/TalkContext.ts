@@ -19,6 +19,9 @@ export interface TalkContextValue extends ConversationSnapshot {
   onCameraPress: () => Promise<void>;
   handleRemoveAsset: (asset: Pick<PickedAsset, 'id'>) => void;
   handleReplyMessage: (message?: ConversationMessage | null) => void;
+  handleMessageLongPress: (message: ConversationMessage, top: number, height: number) => void;
+  handleCloseOptions: () => void;
+  handleDeleteReaction: (messageId: number) => void;
   onChangeEmojiSelection: () => void;
   setImageInImageViewer: (image: Pick<ViewerImage, 'uri'> & Partial<ViewerImage>) => void;
   clearImageViewer: () => void;

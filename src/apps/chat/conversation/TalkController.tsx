@@ -8,9 +8,9 @@ import { useUserStore } from '@/core/stores';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
 import { ConversationModel } from './conversationModel';
-import { ConversationPlaceholder } from './ConversationPlaceholder';
 import { userIsChatParticipantOf } from './participant';
 import { TalkContext, type TalkContextValue } from './TalkContext';
+import { TalkView } from './TalkView';
 import type { MessageListHandle } from './types';
 
 type TalkRoute = RouteProp<AuthenticatedStackParamList, 'Talk'>;
@@ -109,6 +109,9 @@ export function TalkController() {
       onCameraPress: model.onCameraPress,
       handleRemoveAsset: model.handleRemoveAsset,
       handleReplyMessage: model.handleReplyMessage,
+      handleMessageLongPress: model.handleMessageLongPress,
+      handleCloseOptions: model.handleCloseOptions,
+      handleDeleteReaction: model.handleDeleteReaction,
       onChangeEmojiSelection: model.onChangeEmojiSelection,
       setImageInImageViewer: model.setImageInImageViewer,
       clearImageViewer: model.clearImageViewer,
@@ -134,7 +137,7 @@ export function TalkController() {
       {pdf.visible ? (
         <ChatPdfViewerComponent {...pdf} onClosePress={model.closePdfViewer} />
       ) : (
-        <ConversationPlaceholder />
+        <TalkView messageListRef={listRef} />
       )}
     </TalkContext.Provider>
   );

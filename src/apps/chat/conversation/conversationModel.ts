@@ -32,6 +32,8 @@ import {
 } from './types';
 import { VoiceRecording, type TickHolder } from './voiceRecording';
 import { WorkingCopy } from './workingCopy';
+import { removeMemberReaction } from './reactions';
+import { useTalkStore } from '../stores/useTalkStore';
 
 export const TYPING_MARK_MS = 3000;
 export const JUMP_DELAY_MS = 500;
@@ -275,6 +277,36 @@ export class ConversationModel {
   };
 
   // Composer and viewers
+
+  // Message options
+
+  handleMessageLongPress = (message: ConversationMessage, top: number, height: number): void => {
+    useTalkStore.getState().setMessagePositionAndContainerHeight(top, height);
+    this.set({ messageOptions: { active: true, messageSelected: message } });
+  };
+
+  handleCloseOptions = (): void => {
+    this.set({ messageOptions: { active: false, messageSelected: undefined } });
+  };
+
+  /** Local first: the record loses the reaction at once, the request follows unawaited. */
+  handleDeleteReaction = (messageId: number): void => {
+    const uuid = this.user()?.uuid;
+    const member = this.chatItem.users.find((user) => user.uuid === uuid);
+    if (!member) return;
+    const memberId = Number(member.id);
+    void this.workingCopy
+      .write((stored) => {
+        const messages = removeMemberReaction(stored.messages, messageId, memberId);
+        return messages ? { messages } : undefined;
+      })
+      .then((written) => {
+        if (!written) return;
+        chatRoutes
+          .deleteMessageReaction({ chatId: this.chatItem.id, messageId })
+          .catch(() => undefined);
+      });
+  };
 
   handleReplyMessage = (message?: ConversationMessage | null): void => {
     this.set({ replyMessage: message ?? null });

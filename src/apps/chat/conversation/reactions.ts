@@ -1,0 +1,34 @@
+import type { ConversationMessage } from '../localMessages';
+import type { MessageReactions } from '../types';
+
+/**
+ * The reactions without the member's: an emoji whose list empties goes, and no emoji left means
+ * the empty list the server sends for a message without reactions. Undefined: nothing to change.
+ */
+export function withoutMemberReaction(
+  reactions: MessageReactions,
+  memberId: number,
+): MessageReactions | undefined {
+  if (Array.isArray(reactions)) return undefined;
+  const entries = Object.entries(reactions);
+  if (!entries.some(([, ids]) => ids.includes(memberId))) return undefined;
+  const kept = entries
+    .map(([emoji, ids]) => [emoji, ids.filter((id) => id !== memberId)] as const)
+    .filter(([, ids]) => ids.length > 0);
+  return kept.length === 0 ? [] : Object.fromEntries(kept);
+}
+
+export function removeMemberReaction(
+  messages: ConversationMessage[],
+  messageId: number,
+  memberId: number,
+): ConversationMessage[] | undefined {
+  const index = messages.findIndex((message) => message.id === messageId);
+  const message = messages[index];
+  if (!message) return undefined;
+  const reactions = withoutMemberReaction(message.reactions, memberId);
+  if (reactions === undefined) return undefined;
+  const next = [...messages];
+  next[index] = { ...message, reactions };
+  return next;
+}

@@ -1,0 +1,241 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import NetInfo from '@react-native-community/netinfo';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useTalkContext } from '@/apps/chat/conversation/TalkContext';
+import type { ConversationMessage } from '@/apps/chat/localMessages';
+import { MessageAttachments } from '@/components/chat/attachments';
+import { AvatarComponent, useAppTheme } from '@/components/common';
+import { translate } from '@/core/i18n';
+import { useUserStore } from '@/core/stores';
+import { getAvatarUrl } from '@/utils/avatar';
+import { createMomentFromIsoString } from '@/utils/dates';
+import { getScreenVhAndVw } from '@/utils/screen';
+
+import { DeletedMessage } from './DeletedMessage';
+import { MessageMarkdown } from './MessageMarkdown';
+import {
+  deliveryMarkOf,
+  hasReactions,
+  isEdited,
+  isVoiceMessage,
+  messageText,
+  senderName,
+} from './messageRules';
+import { MessageReactionsBadge } from './MessageReactionsBadge';
+
+const SWIPE_ACTIVE_AFTER = 40;
+const SWIPE_MAX = 150;
+const FORWARDED_GREY = '#94a3b8';
+
+export interface MessageProps {
+  message: ConversationMessage;
+  selected: boolean;
+}
+
+const MARK_ICONS = { clock: 'clock-outline', single: 'check', double: 'check-all' } as const;
+
+function MessageCard({ message, selected }: MessageProps) {
+  const uuid = useUserStore((state) => state.user?.uuid);
+  const own = message.user.uuid === uuid;
+  const timeText = useMemo(
+    () => createMomentFromIsoString(message.created_at).format('HH:mm'),
+    [message.created_at],
+  );
+  if (message.deleted_at) {
+    return <DeletedMessage isMyMessage={own} messageTime={timeText} message={message} />;
+  }
+  return <FullCard message={message} selected={selected} own={own} timeText={timeText} />;
+}
+
+function FullCard({
+  message,
+  selected,
+  own,
+  timeText,
+}: MessageProps & { own: boolean; timeText: string }) {
+  const { chatItem, handleReplyMessage, onReplyMessagePress, handleMessageLongPress } =
+    useTalkContext();
+  const { colors } = useAppTheme();
+  const group = !chatItem.is_individual;
+  const voice = useMemo(() => isVoiceMessage(message), [message]);
+  const edited = useMemo(() => isEdited(message), [message]);
+  const reactions = useMemo(() => hasReactions(message.reactions), [message.reactions]);
+  const rowRef = useRef<View>(null);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const pressed = useSharedValue(false);
+  const offset = useSharedValue(0);
+  const reply = useCallback(() => handleReplyMessage(message), [handleReplyMessage, message]);
+  const swipe = Gesture.Pan()
+    .withTestId(`message-swipe-${message.id}`)
+    .activeOffsetX([-SWIPE_ACTIVE_AFTER, SWIPE_ACTIVE_AFTER])
+    .onUpdate((event) => {
+      const t = event.translationX;
+      if (t <= 0 || t > SWIPE_MAX) {
+        offset.set(withSpring(0));
+      } else {
+        pressed.set(true);
+        offset.set(t);
+      }
+    })
+    .onFinalize(() => {
+      if (!pressed.get() && offset.get() === 0) return;
+      offset.set(withSpring(0));
+      pressed.set(false);
+      runOnJS(reply)();
+    });
+
+  const innerStyle = useAnimatedStyle(() => {
+    const moving = pressed.get() && offset.get() !== 0;
+    return {
+      transform: [{ translateX: offset.get() }, { scale: withTiming(moving ? 1.08 : 1) }],
+      paddingHorizontal: withTiming(moving ? 8 : 0),
+      opacity: withTiming(moving ? 0.7 : 1),
+    };
+  });
+  const arrowStyle = useAnimatedStyle(() => ({
+    opacity: pressed.get() && offset.get() !== 0 ? 1 : 0,
+  }));
+  const highlightStyle = useAnimatedStyle(() => ({
+    transform: [{ scale: withTiming(selected ? 1.03 : 1) }],
+    backgroundColor: withTiming(selected ? 'rgba(0, 0, 0, 0.6)' : 'transparent'),
+  }));
+
+  const onLongPress = useCallback(() => {
+    void (async () => {
+      const state = await NetInfo.fetch();
+      if (state.isConnected !== true || !shown.current) return;
+      rowRef.current?.measureInWindow((_x, y, _width, height) => {
+        handleMessageLongPress(message, y, height);
+      });
+    })();
+  }, [handleMessageLongPress, message]);
+
+  const { vw } = getScreenVhAndVw();
+  const replied = message.reply_message;
+  const repliedAuthor = replied
+    ? (chatItem.users.find((member) => Number(member.id) === replied.user_id)?.name ?? '')
+    : '';
+  const mark = own ? deliveryMarkOf(message) : undefined;
+
+  return (
+    <View ref={rowRef} collapsable={false}>
+      <Animated.View
+        testID={`message-${message.id}`}
+        style={[
+          styles.outer,
+          { paddingBottom: reactions ? 28 : 8, justifyContent: own ? 'flex-end' : 'flex-start' },
+          highlightStyle,
+        ]}
+      >
+        <Animated.View style={arrowStyle} pointerEvents="none">
+          <MaterialCommunityIcons name="reply" size={24} color={colors.tertiary} />
+        </Animated.View>
+        <GestureDetector gesture={swipe}>
+          <Animated.View
+            style={[styles.inner, { flexDirection: own ? 'row-reverse' : 'row' }, innerStyle]}
+          >
+            {group ? <AvatarComponent uri={getAvatarUrl(message.user.uuid)} size={24} /> : null}
+            <Pressable
+              testID={`message-card-${message.id}`}
+              onLongPress={onLongPress}
+              style={({ pressed: touched }) => [
+                styles.card,
+                {
+                  minWidth: vw * 20,
+                  maxWidth: vw * 75,
+                  backgroundColor: own ? colors.tertiary : colors.primary,
+                  opacity: touched ? 0.8 : 1,
+                },
+                own ? styles.ownGap : styles.otherGap,
+              ]}
+            >
+              {message.is_forwarded ? (
+                <View style={styles.forwarded}>
+                  <MaterialCommunityIcons name="share" size={14} color={FORWARDED_GREY} />
+                  <Text style={styles.forwardedText}>{translate('forwarded')}</Text>
+                </View>
+              ) : null}
+              {group && !own ? <Text style={styles.sender}>{senderName(message.user)}</Text> : null}
+              {message.files.length > 0 ? (
+                <MessageAttachments message={message} isMyMessage={own} fromReplyMessage={false} />
+              ) : null}
+              {replied && !voice ? (
+                <Pressable
+                  testID={`reply-block-${message.id}`}
+                  onPress={() => void onReplyMessagePress(replied)}
+                  style={[styles.reply, { backgroundColor: colors.secondary }]}
+                >
+                  <Text style={[styles.replyAuthor, { color: colors.tertiary }]}>
+                    {repliedAuthor}
+                  </Text>
+                  {replied.files.length > 0 ? (
+                    <MessageAttachments message={replied} isMyMessage={own} fromReplyMessage />
+                  ) : (
+                    <MessageMarkdown
+                      text={(replied.data ? replied.data.formatted_content : replied.content) ?? ''}
+                    />
+                  )}
+                </Pressable>
+              ) : null}
+              {voice ? null : <MessageMarkdown text={messageText(message)} />}
+              <View style={[styles.footer, { flexDirection: own ? 'row' : 'row-reverse' }]}>
+                {edited ? (
+                  <Text style={[styles.footerText, { color: colors.surface }]}>
+                    {translate('Edited')}
+                  </Text>
+                ) : null}
+                <Text style={[styles.footerText, { color: colors.surface }]}>{timeText}</Text>
+                {mark ? (
+                  <MaterialCommunityIcons
+                    testID={`delivery-${mark}`}
+                    name={MARK_ICONS[mark]}
+                    size={14}
+                    color={colors.secondary}
+                  />
+                ) : null}
+              </View>
+            </Pressable>
+            {reactions ? (
+              <MessageReactionsBadge reactions={message.reactions} message={message} />
+            ) : null}
+          </Animated.View>
+        </GestureDetector>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** One message of the open conversation; redrawn only when its message or highlight changes. */
+export const Message = memo(MessageCard);
+
+const styles = StyleSheet.create({
+  outer: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, width: '100%' },
+  inner: { alignItems: 'flex-end' },
+  card: { borderRadius: 16, padding: 8 },
+  ownGap: { marginRight: 8 },
+  otherGap: { marginLeft: 8 },
+  forwarded: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  forwardedText: { fontStyle: 'italic', color: FORWARDED_GREY, fontSize: 12 },
+  sender: { fontSize: 14, color: 'grey' },
+  reply: { borderRadius: 8, padding: 6, marginVertical: 4 },
+  replyAuthor: { fontSize: 12 },
+  footer: { alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
+  footerText: { fontSize: 10, opacity: 0.6 },
+});
