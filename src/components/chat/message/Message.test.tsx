@@ -202,9 +202,9 @@ describe('long press', () => {
 
   test('online it hands over the message and its row in the window', async () => {
     await draw(message());
-    await act(async () => {
-      fireEvent(screen.getByTestId('message-card-10'), 'longPress');
-    });
+    fireEvent(screen.getByTestId('message-card-10'), 'longPress');
+    // The network answer and the measurement come back asynchronously.
+    await act(async () => {});
     expect(handleMessageLongPress).toHaveBeenCalledWith(
       expect.objectContaining({ id: 10 }),
       240,
@@ -215,9 +215,9 @@ describe('long press', () => {
   test('offline it opens nothing', async () => {
     netInfoFake.reset(false);
     await draw(message());
-    await act(async () => {
-      fireEvent(screen.getByTestId('message-card-10'), 'longPress');
-    });
+    fireEvent(screen.getByTestId('message-card-10'), 'longPress');
+    // The network answer and the measurement come back asynchronously.
+    await act(async () => {});
     expect(handleMessageLongPress).not.toHaveBeenCalled();
   });
 });
