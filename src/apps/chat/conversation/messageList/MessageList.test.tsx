@@ -50,9 +50,7 @@ const messages = [
 ];
 
 async function store(list: ChatMessage[]) {
-  await act(() =>
-    saveTalkInDb({ data: chatItem, messages: list }),
-  );
+  await act(() => saveTalkInDb({ data: chatItem, messages: list }));
 }
 
 function draw(value: Partial<TalkContextValue> = {}) {
