@@ -86,6 +86,8 @@ it("opens a comment's likers from its count, and the post's from its reactors", 
   await card(WELCOME).locator('[data-testid="post-reactors"]').click();
   const likers = page.locator('[data-testid="reactions-list"]').last();
   await likers.getByText('Bruno').first().waitFor();
-  await expect(likers.getByText('Ana Souza').count()).resolves.toBe(0);
+  // The post's likers, not the comment's: other end-to-end files like this post as Ana too, so
+  // who is listed is no proof; the request asked is.
+  await waitForRequest(`/apps/feed/api/categories/1/posts/${WELCOME}/reactions`, 'GET');
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
