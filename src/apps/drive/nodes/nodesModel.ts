@@ -46,7 +46,7 @@ import {
   type MainFolder,
   type PendingUploadRecord,
 } from '../types';
-import { bytesToBase64 } from './bytes';
+import { bytesToBase64 } from '@/utils/base64';
 import {
   cachedNodes,
   folderListingKey,
