@@ -9,6 +9,8 @@ export type { VideoPlayer, VideoPlayerOptions, VideoSurfaceProps } from '@/platf
 interface FakePlayer extends VideoPlayer {
   loop: boolean;
   loaded: string[];
+  /** The headers of each load, in the order of `loaded`. */
+  loadedHeaders: (Record<string, string> | undefined)[];
   playing: boolean;
 }
 
@@ -20,10 +22,12 @@ function createPlayer(options: VideoPlayerOptions): FakePlayer {
   const player: FakePlayer = {
     loop: options.loop ?? false,
     loaded: [],
+    loadedHeaders: [],
     playing: false,
-    load(url) {
+    load(url, headers) {
       if (failLoad) return Promise.reject(new Error('The video cannot be loaded'));
       player.loaded.push(url);
+      player.loadedHeaders.push(headers);
       return Promise.resolve();
     },
     play() {

@@ -24,6 +24,10 @@ export const webViewFake = {
   get shownAddresses(): string[] {
     return [...pages].map((page) => page.current.uri);
   },
+  /** The inputs of every page on screen. */
+  get shown(): WebPageProps[] {
+    return [...pages].map((page) => page.current);
+  },
   navigate(navigation: WebPageNavigation): void {
     for (const page of [...pages]) page.current.onNavigationStateChange(navigation);
   },

@@ -1,5 +1,6 @@
 import { userByAuthorization } from '../seed';
 import type { DevReply, DevServerModule } from '../types';
+import { mountEditorRoutes } from './driveEditors';
 import { mountNodeRoutes, type DriveRoute } from './driveNodes';
 import { mountSearchRoutes } from './driveSearch';
 import { seedDrive } from './driveSeed';
@@ -62,6 +63,7 @@ export const drive: DevServerModule = {
       origin: addresses.origin,
       users: demo.users,
     });
+    mountEditorRoutes(authenticated, route, state);
     mountSharingRoutes(
       authenticated,
       state,

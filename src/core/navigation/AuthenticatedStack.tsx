@@ -18,6 +18,12 @@ import { CommentsController } from '@/apps/feed/comments';
 import { ReactionsController } from '@/apps/feed/reactions';
 import { TimelineController } from '@/apps/feed/timeline';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
+import {
+  DriveImageViewerComponent,
+  DrivePdfViewerComponent,
+  VideoViewerComponent,
+} from '@/apps/drive/fileViewers';
+import { OfficeEditorComponent } from '@/apps/drive/officeEditor';
 import { Loading } from '@/components/common';
 import { HeroEmbedsComponent } from '@/components/feed/heroes';
 import { HomeComponent } from '@/core/home/HomeComponent';
@@ -57,6 +63,10 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Comments',
   'Reactions',
   'MeetRecorder',
+  'DriveImageViewer',
+  'DrivePdfViewer',
+  'VideoViewer',
+  'Office',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -119,6 +129,10 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Comments" component={CommentsController} />
         <Stack.Screen name="Reactions" component={ReactionsController} />
         <Stack.Screen name="MeetRecorder" component={MeetRecorderController} />
+        <Stack.Screen name="DriveImageViewer" component={DriveImageViewerComponent} />
+        <Stack.Screen name="DrivePdfViewer" component={DrivePdfViewerComponent} />
+        <Stack.Screen name="VideoViewer" component={VideoViewerComponent} />
+        <Stack.Screen name="Office" component={OfficeEditorComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -35,6 +35,18 @@ describe('loading the root module', () => {
     expect(written.debug).not.toHaveBeenCalled();
     expect(written.warn).toHaveBeenCalledWith('warning line');
     expect(written.error).toHaveBeenCalledWith('error line');
+    // The viewers' actions travel as route parameters: that one warning goes, for them alone.
+    const unstorable = (path: string) =>
+      `Non-serializable values were found in the navigation state. Check:\n\n${path} (Function)\n\nThis can break usage such as persisting and restoring state.`;
+    for (const route of ['DriveImageViewer', 'DrivePdfViewer', 'VideoViewer']) {
+      console.warn(unstorable(`${route} > params.onClosePress`));
+      console.warn(unstorable(`${route} > params.onDownloadPress`));
+    }
+    console.warn(unstorable('Talk > params.onSent'));
+    expect(written.warn.mock.calls).toEqual([
+      ['warning line'],
+      [unstorable('Talk > params.onSent')],
+    ]);
     expect(ignoreAllLogs).toHaveBeenCalled();
     expect(screensEnabled()).toBe(true);
   });

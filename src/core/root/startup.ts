@@ -1,6 +1,8 @@
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { silenceViewerParamsWarning } from '@/core/navigation/viewerParamsWarning';
+
 const dropLine = (): void => undefined;
 
 /**
@@ -17,5 +19,6 @@ export function silenceOrdinaryConsole(target: Console = console): void {
 export function runStartupSteps(): void {
   LogBox.ignoreAllLogs();
   silenceOrdinaryConsole();
+  silenceViewerParamsWarning();
   enableScreens();
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 
+import { useObjectAddress } from '../objectAddress';
 import type { ImageViewerProps } from './types';
 
 /**
@@ -31,10 +32,10 @@ export function WebImageViewer({
     <Modal transparent visible onRequestClose={onRequestClose}>
       <View style={[styles.fill, { backgroundColor }]} testID="image-viewer">
         {HeaderComponent ? <HeaderComponent imageIndex={imageIndex} /> : null}
-        {image ? (
+        {image?.uri ? (
           <Image
             testID="image-viewer-image"
-            source={{ uri: image.uri }}
+            source={{ uri: image.uri, headers: image.headers }}
             resizeMode="contain"
             style={styles.image}
           />
@@ -51,3 +52,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   image: { flex: 1, width: '100%' },
 });
+
+const logged = (error: Error) => console.log('The picture could not be loaded', error);
+
+/**
+ * The browser's viewer for pictures asked with headers, which an image element cannot send: the
+ * picture shown is fetched and drawn from its object address.
+ */
+export function BrowserImageViewer(props: ImageViewerProps) {
+  const image = props.images[props.imageIndex];
+  const headers = image?.headers;
+  const address = useObjectAddress(
+    props.visible && headers ? image.uri : undefined,
+    headers ?? {},
+    logged,
+  );
+  if (!headers) return <WebImageViewer {...props} />;
+  const images = props.images.map((each, index) =>
+    index === props.imageIndex ? { uri: address ?? '' } : each,
+  );
+  return <WebImageViewer {...props} images={images} />;
+}

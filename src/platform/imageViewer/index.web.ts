@@ -1,2 +1,2 @@
 export type * from './types';
-export { WebImageViewer as ImageViewer } from './WebImageViewer';
+export { BrowserImageViewer as ImageViewer } from './WebImageViewer';

@@ -2,8 +2,9 @@ import {
   useVideoPlayer as useExpoVideoPlayer,
   VideoView,
   type VideoPlayer as ExpoVideoPlayer,
+  type VideoSource,
 } from 'expo-video';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { VideoPlayer, VideoPlayerOptions, VideoSurfaceProps } from './types';
 
@@ -52,9 +53,35 @@ function untilSettled(
   });
 }
 
-function wrap(player: ExpoVideoPlayer): VideoPlayer {
+/** What a player is given to load an address with headers; `release` frees what it took. */
+export interface ResolvedSource {
+  source: VideoSource;
+  release?: () => void;
+}
+
+/** Turns an address and its headers into a source the player can load. */
+export type SourceResolver = (
+  url: string,
+  headers: Record<string, string> | undefined,
+) => Promise<ResolvedSource>;
+
+const nativeSource: SourceResolver = (url, headers) =>
+  Promise.resolve({ source: headers ? { uri: url, headers } : { uri: url } });
+
+interface Wrapped {
+  player: VideoPlayer;
+  /** Frees the source loaded last. */
+  release: () => void;
+}
+
+function wrap(player: ExpoVideoPlayer, resolve: SourceResolver): Wrapped {
+  let loaded: ResolvedSource | undefined;
+  const release = () => {
+    loaded?.release?.();
+    loaded = undefined;
+  };
   const wrapped: VideoPlayer = {
-    load: (url) =>
+    load: (url, headers) =>
       untilSettled(
         player,
         (settle) => [
@@ -62,7 +89,13 @@ function wrap(player: ExpoVideoPlayer): VideoPlayer {
             if (status === 'readyToPlay') settle();
           }),
         ],
-        () => player.replaceAsync({ uri: url }),
+        async () => {
+          const next = await resolve(url, headers);
+          const previous = loaded;
+          loaded = next;
+          await player.replaceAsync(next.source);
+          previous?.release?.();
+        },
       ),
     play: () =>
       player.playing
@@ -78,15 +111,24 @@ function wrap(player: ExpoVideoPlayer): VideoPlayer {
           ),
   };
   players.set(wrapped, player);
-  return wrapped;
+  return { player: wrapped, release };
 }
 
-/** A player for one view, holding no video until one is loaded; it is released with the view. */
-export function useVideoPlayer(options: VideoPlayerOptions = {}): VideoPlayer {
+/**
+ * A player for one view, holding no video until one is loaded; it is released with the view.
+ * `resolve` makes the source of each load (the browser fetches one asked with headers).
+ */
+export function useVideoPlayer(
+  options: VideoPlayerOptions = {},
+  resolve: SourceResolver = nativeSource,
+): VideoPlayer {
   const player = useExpoVideoPlayer(null, (created) => {
     created.loop = options.loop ?? false;
   });
-  return useMemo(() => wrap(player), [player]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const wrapped = useMemo(() => wrap(player, resolve), [player]);
+  useEffect(() => wrapped.release, [wrapped]);
+  return wrapped.player;
 }
 
 /** Draws a player made by `useVideoPlayer`. */

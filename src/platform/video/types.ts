@@ -2,8 +2,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** One player: it holds nothing until a video is loaded into it. */
 export interface VideoPlayer {
-  /** Loads the address; fails when the video cannot be loaded. */
-  load(url: string): Promise<void>;
+  /**
+   * Loads the address, asked with `headers` when given (the Authorization value of REST calls);
+   * fails when the video cannot be loaded.
+   */
+  load(url: string, headers?: Record<string, string>): Promise<void>;
   /** Starts playback; answers once it runs and fails when it does not start. */
   play(): Promise<void>;
 }

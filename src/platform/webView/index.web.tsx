@@ -1,18 +1,50 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { pageWithBase } from './pageWithBase';
 import type { WebPageProps } from './types';
 
 export type * from './types';
 
 /**
+ * Frames in the page's document run without the client's origin: a fetched page must not reach
+ * the client's storage or its signed-in requests.
+ */
+const FETCHED_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+
+/**
  * The browser's web view is a frame. A frame tells only that a page loaded: every load after the
  * first is a move away from the first page, and its address can be read only on the client's
- * own origin.
+ * own origin. A frame cannot send headers either: a page asked with headers is fetched first
+ * and shown from its text.
  */
-export function WebPage({ uri, onNavigationStateChange, onError, style }: WebPageProps) {
+export function WebPage({ uri, headers, onNavigationStateChange, onError, style }: WebPageProps) {
   const loads = useRef(0);
   const frame = useRef<HTMLIFrameElement>(null);
+  const failed = useRef(onError);
+  useEffect(() => {
+    failed.current = onError;
+  });
+  const headerText = headers ? JSON.stringify(headers) : undefined;
+  const [fetched, setFetched] = useState<{ uri: string; page: string }>();
+
+  useEffect(() => {
+    if (headerText === undefined) return;
+    let open = true;
+    fetch(uri, { headers: JSON.parse(headerText) as Record<string, string>, cache: 'no-store' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`The page answered ${response.status}`);
+        const page = pageWithBase(await response.text(), uri);
+        if (open) setFetched({ uri, page });
+      })
+      .catch((error: unknown) => {
+        console.log('The page could not be loaded', error);
+        if (open) failed.current();
+      });
+    return () => {
+      open = false;
+    };
+  }, [uri, headerText]);
 
   const onLoad = () => {
     loads.current += 1;
@@ -25,16 +57,29 @@ export function WebPage({ uri, onNavigationStateChange, onError, style }: WebPag
     onNavigationStateChange({ url, canGoBack: loads.current > 1 });
   };
 
+  const frameStyle = { border: 0, width: '100%', height: '100%' };
   return (
     <View testID="web-page" style={[styles.fill, style]}>
-      <iframe
-        ref={frame}
-        src={uri}
-        title={uri}
-        onLoad={onLoad}
-        onError={onError}
-        style={{ border: 0, width: '100%', height: '100%' }}
-      />
+      {headerText === undefined ? (
+        <iframe
+          ref={frame}
+          src={uri}
+          title={uri}
+          onLoad={onLoad}
+          onError={onError}
+          style={frameStyle}
+        />
+      ) : fetched?.uri === uri ? (
+        <iframe
+          ref={frame}
+          srcDoc={fetched.page}
+          sandbox={FETCHED_PAGE_SANDBOX}
+          title={uri}
+          onLoad={onLoad}
+          onError={onError}
+          style={frameStyle}
+        />
+      ) : null}
     </View>
   );
 }

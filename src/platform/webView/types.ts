@@ -10,6 +10,8 @@ export interface WebPageNavigation {
 
 export interface WebPageProps {
   uri: string;
+  /** Headers of the request for the first page (the Authorization value of REST calls). */
+  headers?: Record<string, string>;
   onNavigationStateChange: (navigation: WebPageNavigation) => void;
   /** The page failed to load. */
   onError: () => void;

@@ -1,0 +1,3 @@
+export { DriveImageViewerComponent } from './DriveImageViewerComponent';
+export { DrivePdfViewerComponent } from './DrivePdfViewerComponent';
+export { VideoViewerComponent } from './VideoViewerComponent';

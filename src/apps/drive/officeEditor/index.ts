@@ -1,0 +1,1 @@
+export { OfficeEditorComponent } from './OfficeEditorComponent';
