@@ -144,23 +144,21 @@ it('shows a hero picture full screen and an embed screen', async () => {
   await card(PROJECT_EMBEDS).waitFor();
 });
 
-it('opens a PDF attachment in the drive viewer and saves a Word file', async () => {
+it('opens a PDF attachment in the drive viewer with the passport and saves a Word file', async () => {
   const files = card(FILES);
   await files.scrollIntoViewIfNeeded();
   await files.locator('[aria-label="Relatório anual.pdf"]').click();
-  await page
-    .locator('[data-testid="route-screen-DrivePdfViewer"], [data-testid="pdf-viewer"]')
-    .first()
-    .waitFor();
-  await page.goBack();
+  // The document shows once its bytes, asked with the REST calls' Authorization, have arrived.
+  await page.locator('[data-testid="pdf-viewer"] iframe').waitFor();
+  const [pdf] = (await devServers.requests('/apps/drive/api/drives/1/nodes/14/content')).slice(-1);
+  const [listing] = (await devServers.requests('/apps/feed/api/categories/any')).slice(-1);
+  expect(pdf?.headers.authorization).toMatch(/^Bearer \S+$/);
+  expect(pdf?.headers.authorization).toBe(listing?.headers.authorization);
+  await page.click('[data-testid="viewer-close"]');
   await card(FILES).waitFor();
 
   const download = page.waitForEvent('download');
   await card(FILES).locator('[aria-label="Briefing.docx"]').click();
   expect((await download).suggestedFilename()).toBe('Briefing.docx');
-  const [request] = (await devServers.requests('/apps/drive/api/drives/1/nodes/22/content')).slice(
-    -1,
-  );
-  expect(request?.headers.authorization).toMatch(/^Bearer /);
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });

@@ -5,13 +5,18 @@ import { canRead, isLive, type DriveState } from './driveState';
 const BASE = '/apps/drive/api/drive/editors';
 const EDITORS = { office: 'Office editor', notes: 'Notes editor' } as const;
 
-const HTML_MARKS: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' };
+const HTML_MARKS: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+};
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (mark) => HTML_MARKS[mark] ?? mark);
 
 const page = (status: number, title: string, body: string): DevReply => ({
   status,
   headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
-  body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`,
+  body: `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body style="background:#ffffff;color:#111111;font-family:sans-serif">${body}</body></html>`,
 });
 
 /**

@@ -116,14 +116,17 @@ function wrap(player: ExpoVideoPlayer, resolve: SourceResolver): Wrapped {
 
 /**
  * A player for one view, holding no video until one is loaded; it is released with the view.
- * `resolve` makes the source of each load (the browser fetches one asked with headers).
+ * `resolve` makes the source of each load (the browser fetches one asked with headers);
+ * `prepare` adjusts the new player before first use.
  */
 export function useVideoPlayer(
   options: VideoPlayerOptions = {},
   resolve: SourceResolver = nativeSource,
+  prepare?: (created: ExpoVideoPlayer) => void,
 ): VideoPlayer {
   const player = useExpoVideoPlayer(null, (created) => {
     created.loop = options.loop ?? false;
+    prepare?.(created);
   });
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const wrapped = useMemo(() => wrap(player, resolve), [player]);
