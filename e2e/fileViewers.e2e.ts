@@ -89,12 +89,15 @@ it('shows the PDF with the passport and closes to the folder', async () => {
   await backInFolder();
 });
 
-it('loads the video with the passport once the poster is pressed; the system back closes it', async () => {
+it('plays the video, loaded with the passport once the poster is pressed; the system back closes it', async () => {
   await open(VIDEO);
   await page.locator('[data-testid="video-viewer"]').waitFor();
   await page.click('[data-testid="video-poster"]');
   const request = await lastRequest(`/apps/drive/api/drives/1/nodes/${VIDEO}/content`);
   expect(request.headers.authorization).toBe(await restAuthorization());
+  // The poster goes once the browser plays the clip.
+  await page.locator('[data-testid="video-poster"]').waitFor({ state: 'detached' });
+  await screenshot(page, 'drive-video-viewer');
   await page.goBack();
   await backInFolder();
   await expect(page.locator('[data-testid="video-viewer"]').count()).resolves.toBe(0);

@@ -1,5 +1,6 @@
 import type { DemoUser } from '../seed';
-import { mp4Head, solidPng, storedZip, textPdf, wordDocument } from './driveFiles';
+import { solidPng, storedZip, textPdf, wordDocument } from './driveFiles';
+import { h264Clip } from './mp4Clip';
 import type { DevAuditEntry, DevDriveNode, DevHistoryEntry, DriveState } from './driveState';
 
 const SEED_TIME = '2024-05-02T12:00:00.000000Z';
@@ -24,6 +25,19 @@ function hoursBefore(time: string, hours: number): string {
  * pages, one file of each kind the screens open, deleted items, favourites, items shared both
  * ways with a permanent link, history and an audit trail, and Bruno's own tree.
  */
+/** Two seconds of a white bar crossing the brand's purple, as a browser's player plays it. */
+function institutionalClip(): Buffer {
+  const bar = (frame: number) => (frame * 2) % 32;
+  return h264Clip({
+    width: 32,
+    height: 32,
+    frames: 16,
+    framesPerSecond: 8,
+    colourAt: (frame, x) =>
+      x >= bar(frame) && x < bar(frame) + 4 ? [255, 255, 255] : [115, 103, 240],
+  });
+}
+
 export function seedDrive(users: DemoUser[]): DriveState {
   const [ana, bruno, carla] = users as [DemoUser, DemoUser, DemoUser];
   const state: DriveState = {
@@ -82,7 +96,7 @@ export function seedDrive(users: DemoUser[]): DriveState {
   add(18, 'Balanço.pdf', 17, { mime: 'application/pdf', bytes: textPdf('Balanco T1') });
   add(EVENT_PHOTOS_FOLDER, 'Fotos do evento', 12);
   add(20, 'Campanha.pdf', 11, { mime: 'application/pdf', bytes: textPdf('Campanha') });
-  add(21, 'Vídeo institucional.mp4', 11, { mime: 'video/mp4', bytes: mp4Head() });
+  add(21, 'Vídeo institucional.mp4', 11, { mime: 'video/mp4', bytes: institutionalClip() });
   add(22, 'Briefing.docx', 11, { mime: WORD, bytes: wordDocument('Briefing da campanha') });
   add(23, 'Notas da reunião', 11, {
     mime: NOTES,

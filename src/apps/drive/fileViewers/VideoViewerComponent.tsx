@@ -15,7 +15,7 @@ const POSTER_COLOUR = '#9ca3af';
 
 function VideoPane({ uri, headers }: { uri: string; headers: Record<string, string> }) {
   const { colors } = useAppTheme();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const player = useVideoPlayer({ loop: true });
   const [posterShown, setPosterShown] = useState(true);
   const [starting, setStarting] = useState(false);
@@ -35,13 +35,15 @@ function VideoPane({ uri, headers }: { uri: string; headers: Record<string, stri
   };
 
   return (
-    <View style={{ width, height }}>
+    // The rest of the screen under the bar: a window-high player would push its own controls
+    // below the screen's edge.
+    <View style={[styles.pane, { width }]}>
       {/* Mounted from the start (the browser's player needs its element), hidden behind the poster. */}
       <View
         style={[StyleSheet.absoluteFill, posterShown ? styles.hidden : null]}
         pointerEvents={posterShown ? 'none' : 'auto'}
       >
-        <VideoSurface player={player} nativeControls contentFit="cover" style={{ width, height }} />
+        <VideoSurface player={player} nativeControls contentFit="cover" style={styles.fill} />
       </View>
       {posterShown ? (
         <Pressable
@@ -81,6 +83,8 @@ export function VideoViewerComponent() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  pane: { flex: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   hidden: { opacity: 0 },
   poster: { alignItems: 'center', justifyContent: 'center', backgroundColor: POSTER_COLOUR },
 });
