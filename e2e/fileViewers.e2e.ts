@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // Marketing (11) holds a picture, a PDF, a video, a Word document and a notes document. Other
 // files add nodes to it, so only these rows are looked at.
@@ -50,11 +49,7 @@ async function backInFolder(): Promise<void> {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.click('[data-testid="tab-Drive"]');
   await page.waitForSelector('[data-testid="nodes-view"]');
   await nodeRow(MARKETING).locator('[data-testid="node-row-name"]').click();

@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // The demo feed as Ana, a super administrator, sees it: every category's posts, four a page.
 const WELCOME = 14;
@@ -22,11 +21,7 @@ const card = (id: number) => page.locator(`[data-testid="post-card-${id}"]`);
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.click('[data-testid="tab-Social"]');
   await page.waitForSelector('[data-testid="timeline"]');
   await card(WELCOME).waitFor();

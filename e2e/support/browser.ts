@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
 import type { FaultWire } from '../../dev/servers/faults';
+import { DEMO_PASSWORD } from '../../dev/servers/seed';
 import type { RecordedRequest } from '../../dev/servers/types';
 import { readEnv } from '../../scripts/env';
 import { explainLaunchFailure, preparedChromium } from './chromium';
@@ -72,3 +73,12 @@ export const devServers = {
     return (await (await controlRequest('GET', `requests${query}`)).json()) as RecordedRequest[];
   },
 };
+
+/** Signs in from the sign-in screen as a demo user and waits for the chat list. */
+export async function signIn(page: Page, email = 'ana.souza@acme.example'): Promise<void> {
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await page.locator('[data-testid="login-email"] input').fill(email);
+  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+}

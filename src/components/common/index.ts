@@ -31,6 +31,7 @@ export { Loading } from './Loading';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { ModalComponent, type ModalComponentProps } from './ModalComponent';
 export { PdfViewerComponent, type PdfViewerComponentProps } from './PdfViewerComponent';
+export { VideoBehindPoster, type VideoBehindPosterProps } from './VideoBehindPoster';
 export { PreparingFileComponent } from './PreparingFileComponent';
 export {
   RadioButtonComponent,

@@ -43,9 +43,9 @@ export function useFileViewer(): FileViewer {
     told.current = true;
     onClosePress.current();
   }, []);
+  // Every removal of the screen (the system back, a back gesture, the browser's back, a reset)
+  // comes by this event, before the screen below shows again.
   useEffect(() => navigation.addListener('beforeRemove', tellClosed), [navigation, tellClosed]);
-  // A screen removed without the event (a reset of the stack) has left all the same.
-  useEffect(() => tellClosed, [tellClosed]);
 
   const close = useCallback(() => {
     if (told.current) return;

@@ -1,16 +1,8 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PlayVideoIcon, useAppTheme } from '@/components/common';
-import { useVideoPlayer, VideoSurface } from '@/platform/video';
+import { VideoBehindPoster } from '@/components/common';
 
 import { heroWindow } from './heroSizes';
 
@@ -33,66 +25,31 @@ export function HeroVideoComponent({
   avoidPlay = false,
   backgroundComponent,
 }: HeroVideoProps) {
-  const { colors } = useAppTheme();
   const { W, H } = heroWindow();
-  const player = useVideoPlayer({ loop: true });
-  const [posterShown, setPosterShown] = useState(true);
-  const [loading, setLoading] = useState(false);
-
-  const playVideo = async () => {
-    onPlay?.();
-    if (avoidPlay) return;
-    setLoading(true);
-    try {
-      await player.load(url);
-      await player.play();
-      setPosterShown(false);
-    } catch {
-      // A video that cannot be loaded or started keeps its poster, ready for another press.
-    } finally {
-      setLoading(false);
-    }
-  };
-
   return (
     <View style={[{ height: 0.3 * H, width: W }, styles.frame, style]}>
-      {/* Mounted from the start (the browser's player needs its element), hidden behind the poster. */}
-      <View
-        style={[StyleSheet.absoluteFill, posterShown ? styles.hidden : null]}
-        pointerEvents={posterShown ? 'none' : 'auto'}
-      >
-        <VideoSurface player={player} nativeControls contentFit="cover" style={styles.fill} />
-      </View>
-      {posterShown ? (
-        <TouchableOpacity
-          testID="video-poster"
-          accessibilityLabel="play video"
-          style={[StyleSheet.absoluteFill, styles.poster]}
-          onPress={() => void playVideo()}
-          disabled={loading}
-        >
-          <Image
-            source={{ uri: url }}
-            blurRadius={10}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-          />
-          <View style={[StyleSheet.absoluteFill, styles.shade]} />
-          {loading ? (
-            <ActivityIndicator testID="video-loading" color={colors.tertiary} />
-          ) : (
-            (backgroundComponent ?? <PlayVideoIcon width={48} height={48} />)
-          )}
-        </TouchableOpacity>
-      ) : null}
+      <VideoBehindPoster
+        load={(player) => player.load(url)}
+        onPosterPress={onPlay}
+        playable={!avoidPlay}
+        icon={backgroundComponent}
+        posterLayer={
+          <>
+            <Image
+              source={{ uri: url }}
+              blurRadius={10}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+            />
+            <View style={[StyleSheet.absoluteFill, styles.shade]} />
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#000000' },
-  fill: { width: '100%', height: '100%' },
-  hidden: { opacity: 0 },
-  poster: { alignItems: 'center', justifyContent: 'center' },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.75)' },
 });
