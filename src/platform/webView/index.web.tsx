@@ -57,27 +57,23 @@ export function WebPage({ uri, headers, onNavigationStateChange, onError, style 
     onNavigationStateChange({ url, canGoBack: loads.current > 1 });
   };
 
-  const frameStyle = { border: 0, width: '100%', height: '100%' };
+  // A page asked plainly is framed by its address; one asked with headers once fetched.
+  const content =
+    headerText === undefined
+      ? { src: uri }
+      : fetched?.uri === uri
+        ? { srcDoc: fetched.page, sandbox: FETCHED_PAGE_SANDBOX }
+        : undefined;
   return (
     <View testID="web-page" style={[styles.fill, style]}>
-      {headerText === undefined ? (
+      {content ? (
         <iframe
           ref={frame}
-          src={uri}
+          {...content}
           title={uri}
           onLoad={onLoad}
           onError={onError}
-          style={frameStyle}
-        />
-      ) : fetched?.uri === uri ? (
-        <iframe
-          ref={frame}
-          srcDoc={fetched.page}
-          sandbox={FETCHED_PAGE_SANDBOX}
-          title={uri}
-          onLoad={onLoad}
-          onError={onError}
-          style={frameStyle}
+          style={{ border: 0, width: '100%', height: '100%' }}
         />
       ) : null}
     </View>
