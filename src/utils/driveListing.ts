@@ -6,12 +6,14 @@ function isRecord(value: unknown): value is Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A reply's entry is read as a node when it is a record with a numeric id. */
+export function isDriveNode(entry: unknown): entry is DriveNode {
+  return isRecord(entry) && typeof entry.id === 'number';
+}
+
 /** The nodes of a reply's list; a missing list, or an entry that is no node, counts as none. */
-function nodesOf(list: unknown): DriveNode[] {
-  if (!Array.isArray(list)) return [];
-  return list.filter(
-    (entry: unknown): entry is DriveNode => isRecord(entry) && typeof entry.id === 'number',
-  );
+export function nodesOf(list: unknown): DriveNode[] {
+  return Array.isArray(list) ? list.filter(isDriveNode) : [];
 }
 
 const isDeleted = (node: DriveNode) => node.deleted_at !== null && node.deleted_at !== undefined;

@@ -14,6 +14,8 @@ export const EVENT_PHOTO_COUNT = 26;
 export const EVENT_PHOTOS_FOLDER = 19;
 /** Shared with Ana to view only: her policy check is refused. */
 export const VIEW_ONLY_SHARED_FILE = 51;
+/** Shared with Ana inside "Trimestre 1" (17), a company folder she can open. */
+export const SHARED_COMPANY_FOLDER = 55;
 
 function hoursBefore(time: string, hours: number): string {
   return new Date(Date.parse(time) - hours * 3600_000).toISOString();
@@ -153,6 +155,8 @@ export function seedDrive(users: DemoUser[]): DriveState {
   );
   add(54, 'Pessoal', 50, undefined, { user_id: bruno.id });
   state.personalRoots.add(50);
+  // Bruno's folder inside the company tree, shared with Ana: its containing folder is open to her.
+  add(SHARED_COMPANY_FOLDER, 'Atas do Bruno', 17, undefined, { user_id: bruno.id });
 
   const favorite = (nodeId: number, user: DemoUser) =>
     state.nodes.get(nodeId)!.markers.push({
@@ -176,6 +180,7 @@ export function seedDrive(users: DemoUser[]): DriveState {
   permission(11, carla, 'edit');
   permission(VIEW_ONLY_SHARED_FILE, ana, 'view');
   permission(52, ana, 'edit');
+  permission(SHARED_COMPANY_FOLDER, ana, 'view');
   state.shares.get(14)!.link = {
     url: 'https://drive.kestrova.example/s/relatorio-anual',
     permission: {

@@ -21,3 +21,17 @@ export const UploadCloudIcon = drawnIcon('UploadCloudIcon', [
     d: 'M12 4a6 6 0 0 1 5.9 5A4.5 4.5 0 0 1 17.5 18H15v-2h2.5a2.5 2.5 0 0 0 .2-5l-1.6-.1-.3-1.6A4 4 0 0 0 8 9.5l-.1 1.3-1.3.2A2.5 2.5 0 0 0 6.5 16H9v2H6.5a4.5 4.5 0 0 1-1.3-8.8A6 6 0 0 1 12 4zm0 6 4 4h-3v6h-2v-6H8l4-4z',
   },
 ]);
+
+/** A circular arrow turning back: a node taken out of the deleted items. */
+export const RestoreIcon = drawnIcon('RestoreIcon', [
+  {
+    d: 'M13 3a9 9 0 1 1-8.5 12h2.2A7 7 0 1 0 6.3 8.3L9 11H2V4l2.9 2.9A9 9 0 0 1 13 3zm-1 5h2v4.4l3.2 1.9-1 1.7L12 13.6V8z',
+  },
+]);
+
+/** A folder with an arrow going up: the folder that holds a node. */
+export const FolderWithArrowTopIcon = drawnIcon('FolderWithArrowTopIcon', [
+  {
+    d: 'M3 5a2 2 0 0 1 2-2h5l2 3h7a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V5zm9 4-4 4h3v4h2v-4h3l-4-4z',
+  },
+]);

@@ -1,4 +1,10 @@
-export { MagicIcon, PhotoIcon, UploadCloudIcon } from './actionIcons';
+export {
+  FolderWithArrowTopIcon,
+  MagicIcon,
+  PhotoIcon,
+  RestoreIcon,
+  UploadCloudIcon,
+} from './actionIcons';
 export {
   CreateFolderModalComponent,
   type CreateFolderModalProps,

@@ -11,6 +11,8 @@ import { PermanentLinkController } from '@/apps/call/permanentLink';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
+import { DriveCopyNodeComponent, DriveMoveNodeComponent } from '@/apps/drive/copyMove';
+import { NodeOptionsController } from '@/apps/drive/nodeOptions';
 import { NodesController } from '@/apps/drive/nodes';
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { PostController } from '@/apps/feed/postComposer';
@@ -67,6 +69,9 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'DrivePdfViewer',
   'VideoViewer',
   'Office',
+  'NodeOptions',
+  'DriveCopyNode',
+  'DriveMoveNode',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -133,6 +138,9 @@ export function AuthenticatedStack() {
         <Stack.Screen name="DrivePdfViewer" component={DrivePdfViewerComponent} />
         <Stack.Screen name="VideoViewer" component={VideoViewerComponent} />
         <Stack.Screen name="Office" component={OfficeEditorComponent} />
+        <Stack.Screen name="NodeOptions" component={NodeOptionsController} />
+        <Stack.Screen name="DriveCopyNode" component={DriveCopyNodeComponent} />
+        <Stack.Screen name="DriveMoveNode" component={DriveMoveNodeComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -59,10 +59,11 @@ export function NodesController() {
     };
   }, [model, openedWithCurrentState]);
 
-  // The tab keeps its parameters between visits: a later visit opens the company folders.
+  // The tab keeps its parameters between visits: a later visit opens the company folders. A
+  // screen above the tab may also ask for the current listing while the browser stays built.
   useEffect(() => {
-    if (openedWithCurrentState) navigation.setParams({ useCurrentState: false });
-  }, [navigation, openedWithCurrentState]);
+    if (useCurrentState) navigation.setParams({ useCurrentState: false });
+  }, [navigation, useCurrentState]);
 
   // Only while the browser is in front: on a screen pushed above it, back closes that screen.
   useFocusEffect(

@@ -1,8 +1,9 @@
-import { flashDanger, flashMessage } from '@/core/errors';
+import { flashDanger } from '@/core/errors';
 import { eventStreams, type EventStream } from '@/platform/eventStream';
 import { generateUniqueHash } from '@/utils/ids';
 import { replaceSpacesWithUnderscores } from '@/utils/text';
 
+import { flashDriveSuccess } from '../driveNotices';
 import { driveRoutes, iaRoutes } from '../routes';
 import { useNodes } from '../stores/useNodes';
 import type { DriveNode } from '../types';
@@ -198,7 +199,7 @@ export class IaGeneration {
       const filled = nodeOf(
         await driveRoutes.setContentBase64({ nodeId: created.id, body: content }),
       );
-      flashMessage('success', 'success', { backgroundColor: '#7367f0', color: '#fff' });
+      flashDriveSuccess();
       const store = useNodes.getState();
       if (store.folderId === folderId) {
         store.setNodesPage({ nodes: [filled, ...store.nodes], title: store.title, folderId });

@@ -26,15 +26,9 @@ import {
 } from '@/utils/devicePickers';
 import { formatToFilesAndFoldersReturn } from '@/utils/driveListing';
 import { getFileNameAndExtensionFromFilePath } from '@/utils/files';
-import {
-  isImageByMimeType,
-  isNotesDocumentByMimeType,
-  isOfficeDocumentByMimeType,
-  isPdfByMimeType,
-  isVideoByMimeType,
-} from '@/utils/mime';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
+import { fileViewOf, type ViewerRoute } from '../fileViews';
 import { getMainFolders, mainFolderGetter } from '../mainFolders';
 import { driveRoutes } from '../routes';
 import { useNodes } from '../stores/useNodes';
@@ -57,7 +51,14 @@ import {
 import { IaGeneration } from './iaGeneration';
 import { INITIAL_IA_PROPS, type IaProps } from './iaFiles';
 
-export type ViewerRoute = 'DriveImageViewer' | 'DrivePdfViewer' | 'VideoViewer';
+export type { ViewerRoute };
+
+/** The snapshot field that remembers the node last opened in each viewer. */
+const VIEWED_FIELD: Record<ViewerRoute, (node: DriveNode) => Partial<NodesSnapshot>> = {
+  DriveImageViewer: (node) => ({ viewedImage: node }),
+  DrivePdfViewer: (node) => ({ viewedPdf: node }),
+  VideoViewer: (node) => ({ viewedVideo: node }),
+};
 
 /** What the screen draws from, besides the store. */
 export interface NodesSnapshot {
@@ -398,20 +399,12 @@ export class NodesModel {
 
   handleItem = async (node: DriveNode): Promise<void> => {
     if (!(await this.isConnected()) || this.closed) return;
-    const mimeType = node.content_mime_type ?? '';
-    const viewer = (route: ViewerRoute) =>
-      this.screen.openViewer(route, { item: node, onClosePress: this.onCloseItem });
-    if (isOfficeDocumentByMimeType(mimeType)) {
-      this.screen.openOffice(node, isNotesDocumentByMimeType(mimeType));
-    } else if (isImageByMimeType(mimeType)) {
-      this.set({ viewedImage: node });
-      viewer('DriveImageViewer');
-    } else if (isPdfByMimeType(mimeType)) {
-      this.set({ viewedPdf: node });
-      viewer('DrivePdfViewer');
-    } else if (isVideoByMimeType(mimeType)) {
-      this.set({ viewedVideo: node });
-      viewer('VideoViewer');
+    const view = fileViewOf(node.content_mime_type);
+    if (view.kind === 'office') {
+      this.screen.openOffice(node, view.isNotes);
+    } else if (view.kind === 'viewer') {
+      this.set(VIEWED_FIELD[view.route](node));
+      this.screen.openViewer(view.route, { item: node, onClosePress: this.onCloseItem });
     } else {
       await this.downloadAndSave(node);
     }

@@ -1,9 +1,10 @@
 import type { AxiosProgressEvent } from 'axios';
 
-import { flashMessage, restOperation, type RestOperationMeta } from '@/core/errors';
+import { restOperation, type RestOperationMeta } from '@/core/errors';
 import { apiClient } from '@/core/http';
 import { multipart, type LocalFilePart } from '@/platform/multipart';
 
+import { flashDriveSuccess } from '../driveNotices';
 import type { DriveNode, NodeType } from '../types';
 import { driveUrl } from './driveApi';
 
@@ -69,7 +70,7 @@ export async function createNode(
     );
   });
   if (showSuccessMessage) {
-    flashMessage('success', 'success', { backgroundColor: '#7367f0', color: '#fff' });
+    flashDriveSuccess();
   }
   return response.data;
 }

@@ -431,6 +431,14 @@ const CASES: OperationCase[] = [
     search: '?in[]=sharedwithme',
     answer: (listing: PaginatedNodeListing) =>
       expect(listing.pagination.data.map(({ name, ancestors }) => [name, ancestors])).toEqual([
+        [
+          'Atas do Bruno',
+          [
+            { id: 17, name: 'Trimestre 1' },
+            { id: 13, name: '2024' },
+            { id: 10, name: 'Financeiro' },
+          ],
+        ],
         ['Planejamento', [{ id: 50, name: 'Documentos do Bruno' }]],
         ['Contrato de serviço.pdf', [{ id: 50, name: 'Documentos do Bruno' }]],
       ]),

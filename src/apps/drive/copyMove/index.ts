@@ -1,0 +1,1 @@
+export { DriveCopyNodeComponent, DriveMoveNodeComponent } from './FolderPickerController';

@@ -1,0 +1,1 @@
+export { NodeOptionsController } from './NodeOptionsController';
