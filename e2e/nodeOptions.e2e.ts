@@ -1,10 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { SHARED_COMPANY_FOLDER } from '../dev/servers/apps/driveSeed';
-import { DEMO_PASSWORD } from '../dev/servers/seed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot } from './support/browser';
+import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // Only nodes no other end-to-end file looks at change here: Projetos → Clientes (3) with its
 // contract (25), and Financeiro → 2024 → Trimestre 1 (17), the target of the copy and the move.
@@ -113,11 +112,7 @@ async function toClientes(): Promise<void> {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.click('[data-testid="tab-Drive"]');
   await browserView().waitFor();
 });

@@ -89,3 +89,36 @@ test('the system back moves up the folders only while the browser is in front', 
   // A later visit opens the company folders again.
   expect(navigation.current?.getCurrentRoute()?.params).toEqual({ useCurrentState: false });
 });
+
+test('a current-listing request while the browser stays built is taken once, then reset', async () => {
+  const navigation = createRef<NavigationContainerRef<Params>>();
+  renderWithProviders(
+    <BottomSheetProvider>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Other" component={Other} />
+          <Stack.Screen
+            name="Nodes"
+            component={NodesController}
+            initialParams={{ useCurrentState: true }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BottomSheetProvider>,
+  );
+  act(() => navigation.current?.navigate('Nodes', { useCurrentState: true }));
+  await screen.findByTestId('nodes-view');
+  // Another screen prepared a listing and asks the browser, still built, to show it.
+  act(() => useNodes.getState().setNodesPage({ nodes: [buildNode(15)], title: 'Prepared' }));
+  act(() =>
+    navigation.current?.dispatch({
+      type: 'SET_PARAMS',
+      payload: { params: { useCurrentState: true } },
+      source: navigation.current.getCurrentRoute()?.key,
+    }),
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+  expect(screen.getByText('Prepared')).toBeTruthy();
+  // Left true, the next visit of the tab would show a stale listing instead of the company folders.
+  expect(navigation.current?.getCurrentRoute()?.params).toEqual({ useCurrentState: false });
+});
