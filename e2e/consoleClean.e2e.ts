@@ -23,6 +23,10 @@ const ALLOWED: { text: string; why: string }[] = [
       'about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md',
     why: "react-native-paper's text field animates its label with the native driver, which the web lacks; react-native-web says so once",
   },
+  {
+    text: "Deleting database failed because it's blocked by another connection IDBVersionChangeEvent",
+    why: "the sign-in's reset deletes the browser database while LokiJS still closes its own connection after a save; LokiJS logs the wait as a failure, and the deletion goes through a moment later (its own comment says so)",
+  },
 ];
 
 interface ConsoleLine {
