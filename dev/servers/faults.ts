@@ -8,6 +8,14 @@ export interface FaultSpec {
   body?: unknown;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /** Let the route do its work, then close the connection before its reply leaves. */
+  dropReply?: boolean;
+  /**
+   * The fraction of matching requests the fault applies to (0 to 1), drawn from the table's
+   * seeded sequence so that a run can be replayed; every matching request when absent. A request
+   * the draw spares goes on to the next fault of the table.
+   */
+  share?: number;
   /** Wait this long before going on (with the route's reply, or with the status or drop above). */
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
@@ -20,8 +28,26 @@ export interface FaultWire extends Omit<FaultSpec, 'path'> {
   pathPattern?: string;
 }
 
+/** A small seeded generator (mulberry32): the same seed draws the same sequence. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let value = state;
+    value = Math.imul(value ^ (value >>> 15), value | 1);
+    value ^= value + Math.imul(value ^ (value >>> 7), value | 61);
+    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
 export class FaultTable {
   private faults: { spec: FaultSpec; left: number }[] = [];
+  private random = seededRandom(1);
+
+  /** Starts the sequence that decides the shared faults again from `seed`. */
+  seed(seed: number): void {
+    this.random = seededRandom(seed);
+  }
 
   add(spec: FaultSpec): void {
     this.faults.push({ spec, left: spec.times ?? Number.POSITIVE_INFINITY });
@@ -37,7 +63,8 @@ export class FaultTable {
       ({ spec, left }) =>
         left > 0 &&
         (spec.method === undefined || spec.method.toUpperCase() === method) &&
-        (typeof spec.path === 'string' ? spec.path === path : spec.path.test(path)),
+        (typeof spec.path === 'string' ? spec.path === path : spec.path.test(path)) &&
+        (spec.share === undefined || this.random() < spec.share),
     );
     if (!entry) return undefined;
     entry.left -= 1;

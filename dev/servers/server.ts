@@ -34,6 +34,10 @@ export interface DevServers {
   clearRequests(): void;
   fail(fault: FaultSpec): void;
   clearFaults(): void;
+  /** Starts the draws of shared faults again from `seed`, to replay a run. */
+  seedFaults(seed: number): void;
+  /** Cuts every open HTTP connection, as a phone's dying app loses its requests. */
+  cutConnections(): void;
   /** Named hooks of the stand-ins (the realtime push, a message by another member, ...). */
   services: Record<string, unknown>;
   close(): Promise<void>;
@@ -208,7 +212,12 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
       return;
     }
     const devRequest: DevRequest = { ...entry, params: matched.params };
-    send(response, await matched.handler(devRequest));
+    const reply = await matched.handler(devRequest);
+    if (fault?.dropReply) {
+      request.socket.destroy();
+      return;
+    }
+    send(response, reply);
   }
 
   /** The control API, for tests in another process (the end-to-end tests) and for the demo. */
@@ -283,6 +292,8 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     },
     fail: (fault) => faults.add(fault),
     clearFaults: () => faults.clear(),
+    seedFaults: (seed) => faults.seed(seed),
+    cutConnections: () => server.closeAllConnections(),
     close: () =>
       new Promise<void>((done) => {
         const close = services['close'];

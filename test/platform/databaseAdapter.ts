@@ -34,16 +34,55 @@ export function createDatabaseAdapter(options: DatabaseAdapterOptions): Database
       onSetUpError,
     });
   }
-  const file = isAbsolute(dbName) || dbName === ':memory:' ? dbName : temporaryFile(dbName);
+  const file =
+    isAbsolute(dbName) || dbName === ':memory:' ? dbName : (pinnedFile ?? temporaryFile(dbName));
   const adapter = new SQLiteAdapter({ dbName: file, schema, migrations, onSetUpError });
   // As on the phone: the set-up failure is reported once, through onSetUpError.
   adapter.initializingPromise.catch(() => {});
-  return adapter;
+  return killable(adapter);
+}
+
+let pinnedFile: string | undefined;
+const killSwitches = new Set<() => void>();
+
+/**
+ * The adapter, with a switch that stops it as a killed app stops: from then on no call reaches
+ * the file and no answer comes back, not even to a call made before, so whatever was waiting on
+ * the database stays waiting, abandoned.
+ */
+function killable(adapter: SQLiteAdapter): SQLiteAdapter {
+  let killed = false;
+  killSwitches.add(() => (killed = true));
+  return new Proxy(adapter, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function') return value;
+      return (...args: unknown[]) => {
+        if (killed) return undefined;
+        const last = args.at(-1);
+        if (typeof last === 'function') {
+          args[args.length - 1] = (...results: unknown[]) => {
+            if (!killed) (last as (...answers: unknown[]) => void)(...results);
+          };
+        }
+        return (value as (...parameters: unknown[]) => unknown).apply(target, args);
+      };
+    },
+  });
 }
 
 export const databaseAdapterFake = {
   /** A path for a database file of its own in a fresh temporary folder. */
   temporaryFile,
+  /** From now on the app's own database opens `file` (a restarted app finds its file again). */
+  useFile(file: string | undefined): void {
+    pinnedFile = file;
+  },
+  /** Stops every adapter this module opened, as the death of the app's process does. */
+  killAll(): void {
+    for (const kill of killSwitches) kill();
+    killSwitches.clear();
+  },
 };
 
 function temporaryFile(name: string): string {

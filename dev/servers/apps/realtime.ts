@@ -17,6 +17,8 @@ export interface RealtimeService {
   subscribers(channel: string): number;
   /** How many sockets are connected now. */
   connections(): number;
+  /** Cuts every socket, as a lost network does; the clients connect again on their own. */
+  disconnectAll(): number;
 }
 
 /** Body of the control action POST /__dev/realtime/push. */
@@ -273,6 +275,11 @@ export const realtime: DevServerModule = {
       push: (channel, event, data) => broadcast(channel, event, data ?? {}),
       subscribers: (channel) => channels.get(channel)?.size ?? 0,
       connections: () => sockets.clients.size,
+      disconnectAll: () => {
+        const count = sockets.clients.size;
+        for (const socket of sockets.clients) socket.terminate();
+        return count;
+      },
     };
     services['realtime'] = service;
     services['control:realtime/push'] = (body: unknown): DevReply => {

@@ -328,6 +328,28 @@ describe('paging', () => {
     expect(await stored()).toMatchObject({ lastMessageId: 1013, hasNextPage: true });
     expect(loading).toEqual([true, false]);
   });
+
+  test('an older page that lands after the list was replaced is left out, so no gap opens', async () => {
+    const context = contextOf(WITH_BRUNO);
+    await syncNewMessages(context);
+    servers.current.fail({ method: 'GET', path: /\/before\/1013$/, delayMs: 200, times: 1 });
+
+    const paging = incrementMessages(context, 1013);
+    for (let index = 0; index < 25; index += 1) {
+      chatService().postMessage(WITH_BRUNO, bruno.id, `Nova ${index}`);
+    }
+    await syncNewMessages(context);
+    await paging;
+
+    const talk = await stored();
+    expect(talk.messages).toHaveLength(20);
+    expect(talk).toMatchObject({ lastMessageId: talk.messages.at(-1)!.id, hasNextPage: true });
+    await incrementMessages(context, talk.lastMessageId);
+    const serverIds = storedChat(WITH_BRUNO)
+      .messages.map((message) => message.id)
+      .reverse();
+    expect(idsOf((await stored()).messages)).toEqual(serverIds.slice(0, 45));
+  });
 });
 
 describe('loadMessagesByMessageId', () => {

@@ -145,6 +145,9 @@ export async function incrementMessages(
     if (!older) return;
     const olderPage = older;
     await workingCopy.write((stored) => {
+      // The list was replaced while the page was on its way (a newer first page, a jump): the
+      // page no longer joins its end, and appending it would leave a gap that paging skips.
+      if ((stored.lastMessageId ?? 0) !== messageId) return undefined;
       const present = new Set(stored.messages.map((message) => message.id));
       return {
         messages: [...stored.messages, ...olderPage.filter((message) => !present.has(message.id))],

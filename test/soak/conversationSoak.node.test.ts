@@ -1,0 +1,37 @@
+import { writeFileSync } from 'node:fs';
+
+import { withDevServers } from '@test/support/devServers';
+
+import { runConversationSoak, soakLine, type Disturbance } from './conversationSoak';
+
+// `npm test` runs a short form; `npm run soak` the full one (SOAK_FULL=1). SOAK_SEED replays a
+// run; SOAK_KILLS and SOAK_WITHOUT (a comma list of disturbances) narrow a failure down.
+const full = process.env.SOAK_FULL === '1';
+const seed = Number(process.env.SOAK_SEED ?? Date.now() % 100_000);
+const kills = Number(process.env.SOAK_KILLS ?? (full ? 12 : 3));
+const without = (process.env.SOAK_WITHOUT ?? '').split(',').filter(Boolean) as Disturbance[];
+
+const servers = withDevServers();
+
+test(
+  'no message is lost, sent twice, shown out of order or left pending',
+  async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The log shipper reports the connections the kills cut.
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const figures = await runConversationSoak(servers.current, {
+      seed,
+      messagesEachWay: full ? 300 : 30,
+      kills,
+      without,
+    });
+    log.mockRestore();
+    errors.mockRestore();
+    const line = `${soakLine(figures)} (seed ${seed})`;
+    process.stdout.write(`${line}\n`);
+    const figuresFile = process.env.SOAK_FIGURES;
+    if (figuresFile) writeFileSync(figuresFile, `${line}\n`, { flag: 'a' });
+    expect({ line, problems: figures.problems }).toEqual({ line, problems: [] });
+  },
+  full ? 900_000 : 90_000,
+);
