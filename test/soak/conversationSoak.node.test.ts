@@ -6,10 +6,11 @@ import { runConversationSoak, soakLine, type Disturbance } from './conversationS
 
 // `npm test` runs a short form; `npm run soak` the full one (SOAK_FULL=1). SOAK_SEED replays a
 // run; SOAK_KILLS and SOAK_WITHOUT (a comma list of disturbances) narrow a failure down.
-const full = process.env.SOAK_FULL === '1';
-const seed = Number(process.env.SOAK_SEED ?? Date.now() % 100_000);
-const kills = Number(process.env.SOAK_KILLS ?? (full ? 12 : 3));
-const without = (process.env.SOAK_WITHOUT ?? '').split(',').filter(Boolean) as Disturbance[];
+const env = process.env as Record<string, string | undefined>;
+const full = env.SOAK_FULL === '1';
+const seed = Number(env.SOAK_SEED ?? Date.now() % 100_000);
+const kills = Number(env.SOAK_KILLS ?? (full ? 12 : 3));
+const without = (env.SOAK_WITHOUT ?? '').split(',').filter(Boolean) as Disturbance[];
 
 const servers = withDevServers();
 
@@ -29,7 +30,7 @@ test(
     errors.mockRestore();
     const line = `${soakLine(figures)} (seed ${seed})`;
     process.stdout.write(`${line}\n`);
-    const figuresFile = process.env.SOAK_FIGURES;
+    const figuresFile = env.SOAK_FIGURES;
     if (figuresFile) writeFileSync(figuresFile, `${line}\n`, { flag: 'a' });
     expect({ line, problems: figures.problems }).toEqual({ line, problems: [] });
   },
