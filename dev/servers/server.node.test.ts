@@ -1,6 +1,10 @@
 import axios, { isAxiosError } from 'axios';
 
+import { startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
+
+import type { ChatService } from './apps/chat';
+import type { DemoUser } from './seed';
 
 const servers = withDevServers();
 
@@ -39,6 +43,45 @@ describe('dev servers', () => {
       .get('/web/login')
       .catch((error: unknown) => error);
     expect(isAxiosError(failure) && failure.response).toBe(undefined);
+  });
+
+  it('lets the route work and then drops its reply', async () => {
+    const chat = servers.current.services['chat'] as ChatService;
+    const [ana] = servers.current.state.users as [DemoUser];
+    const { passport } = startApiSession(servers.current, ana);
+    const messages = () => chat.state.chats.find((entry) => entry.id === 1)!.messages.length;
+    const before = messages();
+    servers.current.fail({ method: 'POST', path: /\/messages$/, dropReply: true, times: 1 });
+    const form = new FormData();
+    form.append('hasUserMentions', '0');
+    form.append('content', 'Chegou?');
+    const failure: unknown = await client()
+      .post(
+        `${new URL(servers.current.addresses.apps.chat.apiUrl).pathname}chats/1/messages`,
+        form,
+        {
+          headers: { Authorization: `Bearer ${passport}` },
+        },
+      )
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response).toBe(undefined);
+    expect(messages()).toBe(before + 1);
+    chat.reset();
+  });
+
+  it('hits the same share of requests again for the same seed', async () => {
+    const statuses = async () => {
+      servers.current.clearFaults();
+      servers.current.seedFaults(7);
+      servers.current.fail({ path: '/web/login', status: 503, share: 0.5 });
+      const replies = [];
+      for (let index = 0; index < 12; index += 1)
+        replies.push((await client().get('/web/login')).status);
+      return replies;
+    };
+    const first = await statuses();
+    expect(new Set(first)).toEqual(new Set([200, 503]));
+    expect(await statuses()).toEqual(first);
   });
 
   it('delays the reply', async () => {

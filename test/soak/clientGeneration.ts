@@ -4,6 +4,7 @@ import type { DevServers } from '@dev/servers';
 import type { DemoUser } from '@dev/servers/seed';
 
 import type { ChatItem } from '@/apps/chat/types';
+import type { AuthUser } from '@/core/session/records';
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 
 type ModelModule = typeof import('@/apps/chat/conversation/conversationModel');
@@ -18,6 +19,8 @@ type SessionModule = typeof import('@test/support/apiSession');
 export interface CachedConversation {
   messages: ConversationMessage[];
   hasPendingMessages: boolean;
+  /** Whether older messages are still to be paged in. */
+  hasNextPage: boolean;
 }
 
 /** One run of the app: its own copy of every module, on the database file the runs share. */
@@ -70,7 +73,7 @@ export function openClientGeneration(options: GenerationOptions): ClientGenerati
     const model = new ConversationModel({
       chatItem: options.chatItem,
       isConnected: options.isConnected,
-      user: () => options.user,
+      user: () => options.user as unknown as AuthUser,
     });
     generation = {
       model,
@@ -79,9 +82,8 @@ export function openClientGeneration(options: GenerationOptions): ClientGenerati
         return {
           messages: (talk?.messages ?? []) as ConversationMessage[],
           hasPendingMessages: talk?.hasPendingMessages ?? false,
-          lastMessageId: talk?.lastMessageId,
-          hasNextPage: talk?.hasNextPage,
-        } as CachedConversation;
+          hasNextPage: talk?.hasNextPage ?? false,
+        };
       },
       kill() {
         adapter.databaseAdapterFake.killAll();

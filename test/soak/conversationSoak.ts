@@ -179,11 +179,8 @@ async function settle(client: ClientGeneration, servers: DevServers, sent: numbe
   }
   await client.model.syncNewMessages();
   // The user scrolls up to the conversation's first message.
-  for (let page = 0; page < 1000 && Date.now() < deadline; page += 1) {
-    const before = (await client.cached()).messages.length;
+  while ((await client.cached()).hasNextPage && Date.now() < deadline) {
     await client.model.onEndReached();
-    const after = await client.cached();
-    if (after.messages.length === before) break;
   }
 }
 
