@@ -11,7 +11,7 @@ export function report(): Promise<void> {
   const folder = mkdtempSync(join(tmpdir(), 'kestrova-soak-'));
   const figures = join(folder, 'figures.txt');
   try {
-    spawnSync('npx', ['jest', '-c', 'jest.soak.config.js', '--runInBand', '--silent'], {
+    spawnSync('npx', ['jest', 'test/soak/', '--runInBand', '--silent'], {
       cwd: resolve(__dirname, '..'),
       stdio: 'ignore',
       env: { ...process.env, SOAK_FIGURES: figures },

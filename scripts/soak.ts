@@ -6,6 +6,6 @@ const root = resolve(__dirname, '..');
 const result = spawnSync(
   'npx',
   ['jest', '-c', 'jest.soak.config.js', '--runInBand', ...process.argv.slice(2)],
-  { cwd: root, stdio: 'inherit', env: { SOAK_FULL: '1', ...process.env } },
+  { cwd: root, stdio: 'inherit', env: process.env },
 );
 process.exit(result.status ?? 1);

@@ -608,11 +608,18 @@ export const chat: DevServerModule = {
             mentioned_user_uuids: indexedValues(request.parts, 'mentionedUserUuids'),
           };
         }
+        // A repeat of a message this author already stored (its answer was lost): the stored one.
+        const hash = text('hash') || undefined;
+        const repeated =
+          hash === undefined
+            ? undefined
+            : stored.messages.find((entry) => entry.hash === hash && entry.user_id === user.id);
+        if (repeated) return ok({ message: repeated });
         const message = post(stored, {
           author: user,
           content,
           at: nowIso(),
-          hash: text('hash') || undefined,
+          hash,
           replyTo,
           hasUserMentions,
           data,

@@ -1,13 +1,42 @@
 /**
  * Local messages that a write replacing a cached conversation must keep. A message with a
  * temporary id is still waiting for the server while its chat is flagged pending, while a sender
- * of the chat's pending messages runs (it clears the flag before it sends), or while its own send
- * is in flight. Replacing the list by a server page at such a time would lose what the user wrote.
+ * of the chat's pending messages runs, or while its own send is in flight. Replacing the list by
+ * a server page at such a time would lose what the user wrote.
  */
 import { isNegativeNumber } from '@/utils/ids';
 
 const runningSenders = new Map<number, number>();
 const inFlight = new Map<number, Set<number>>();
+const refused = new Map<number, Set<number>>();
+
+/** Whether a sender of the chat's pending messages is running now. */
+export function isSenderRunning(chatId: number): boolean {
+  return (runningSenders.get(chatId) ?? 0) > 0;
+}
+
+/** The server refused this local message: it stays shown, but nothing sends it again. */
+export function markRefused(chatId: number, messageId: number): void {
+  const ids = refused.get(chatId) ?? new Set<number>();
+  ids.add(messageId);
+  refused.set(chatId, ids);
+}
+
+export function isRefused(chatId: number, messageId: number): boolean {
+  return refused.get(chatId)?.has(messageId) ?? false;
+}
+
+/**
+ * Whether the list holds a local message that may still have to be sent: the chat's pending
+ * flag, as a write that ends a send computes it. A message in flight counts, so that it is sent
+ * again if the app dies before its answer comes.
+ */
+export function hasUnsentMessages(chatId: number, messages: readonly object[]): boolean {
+  return messages.some((message) => {
+    const id = temporaryIdOf(message);
+    return id !== undefined && !isRefused(chatId, id);
+  });
+}
 
 /** Marks a sender of the chat's pending messages as running; call the answer when it ends. */
 export function holdPendingOfChat(chatId: number): () => void {

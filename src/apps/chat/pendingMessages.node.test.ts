@@ -151,6 +151,55 @@ describe('uploadPendingMessages', () => {
     expect((await storedMessages()).every((message) => message.id > 0)).toBe(true);
   });
 
+  test.each([408, 429, 500, 502, 503])(
+    'a passing failure (%i) keeps the message for the next try, flagged',
+    async (status) => {
+      const pending = conversation('again');
+      await storeConversation(pending);
+      servers.current.fail({ method: 'POST', path: POST_PATH, status, times: 1 });
+
+      await uploadPendingMessages(chat);
+
+      expect(await storedMessages()).toEqual(pending);
+      expect((await getTalkByIdFromDb(WITH_BRUNO))?.hasPendingMessages).toBe(true);
+    },
+  );
+
+  test('a repeat after a lost answer sends the same key, and the server keeps one message', async () => {
+    await storeConversation(conversation('lost answer'));
+    servers.current.fail({ method: 'POST', path: POST_PATH, dropReply: true, times: 1 });
+
+    await uploadPendingMessages(chat);
+    await uploadPendingMessages(chat);
+
+    const hashes = sentPosts().map(
+      (request) => request.parts.find((part) => part.name === 'hash')?.value,
+    );
+    expect(hashes).toHaveLength(2);
+    expect(new Set(hashes).size).toBe(1);
+    const onServer = (servers.current.services['chat'] as ChatService).state.chats
+      .find((entry) => entry.id === WITH_BRUNO)!
+      .messages.filter((message) => message.content === 'lost answer');
+    expect(onServer).toHaveLength(1);
+    expect((await storedMessages()).map((message) => message.id)).toEqual([onServer[0]!.id]);
+  });
+
+  test('the chat stays flagged while its messages are sent, so a dying app loses none', async () => {
+    await storeConversation(conversation('first', 'second'));
+    servers.current.fail({ method: 'POST', path: POST_PATH, delayMs: 150 });
+
+    const sending = uploadPendingMessages(chat);
+    await new Promise((done) => setTimeout(done, 200));
+    const midway = await getTalkByIdFromDb(WITH_BRUNO);
+    expect(midway?.hasPendingMessages).toBe(true);
+    expect((midway?.messages as ConversationMessage[]).map((message) => message.id > 0)).toEqual([
+      false,
+      true,
+    ]);
+    await sending;
+    expect((await getTalkByIdFromDb(WITH_BRUNO))?.hasPendingMessages).toBe(false);
+  });
+
   test('two senders started together for one chat send each message once', async () => {
     await storeConversation(conversation('once'));
     await Promise.all([uploadPendingMessages(chat), uploadPendingMessages(chat)]);

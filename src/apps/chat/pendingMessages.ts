@@ -2,18 +2,24 @@
  * Sends the messages a user wrote for a chat while offline, oldest first, once there is a
  * connection again.
  */
-import type { CachedMessage } from '@/core/database';
-import { updateHasPendingMessagesInTalk } from '@/core/database';
-import { changeTalkMessagesInDb, takePendingMessagesOfTalk } from '@/core/database/talkMessages';
-import { RestOperationError } from '@/core/errors';
+import type { CachedMessage, Talk } from '@/core/database';
+import { getTalkByIdFromDb } from '@/core/database';
+import { changeTalkInDb, changeTalkMessagesInDb } from '@/core/database/talkMessages';
 import { isNegativeNumber } from '@/utils/ids';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { SOURCE_USER_FILE_SYSTEM, type UploadFile } from '@/utils/uploadFile';
 
-import { holdPendingOfChat, isInFlight } from './localRecordHolds';
+import { isRefusal, isStoredMessage } from './conversation/serverReplies';
+import {
+  hasUnsentMessages,
+  holdPendingOfChat,
+  isInFlight,
+  isRefused,
+  isSenderRunning,
+} from './localRecordHolds';
 import type { ConversationMessage } from './localMessages';
 import { chatRoutes } from './routes';
-import type { ChatItem, ChatMessage } from './types';
+import type { ChatItem } from './types';
 
 export type NewMessagesHandler = (messages: ConversationMessage[]) => void;
 export type NewMessageHandler = (message: ConversationMessage) => void;
@@ -41,22 +47,11 @@ function uploadRecordOf(file: PendingFile): UploadFile {
   };
 }
 
-/** A reply of the chat server, as opposed to no reply at all (no connection, a time-out). */
-function isRefusal(error: unknown): boolean {
-  return error instanceof RestOperationError && error.details.status !== '';
-}
-
 const asMessages = (list: CachedMessage[]) => list as ConversationMessage[];
 
 function isPending(message: CachedMessage): message is ConversationMessage {
   const id = (message as { id?: unknown }).id;
   return typeof id === 'number' && isNegativeNumber(id);
-}
-
-/** The server's record of a sent message: an id of its own (not a temporary one) and a hash. */
-function isStoredMessage(reply: unknown): reply is Pick<ChatMessage, 'id' | 'hash'> {
-  const { id, hash } = (reply ?? {}) as { id?: unknown; hash?: unknown };
-  return typeof id === 'number' && id > 0 && typeof hash === 'string';
 }
 
 /**
@@ -92,12 +87,15 @@ async function sendOne(
       hasUserMentions: false,
       mentionedUsersUuid: [],
       replyMessageId: pending.reply_message?.id ?? null,
+      // The key of the message's first try: a server that stored it then answers with that one.
+      hash: pending.hash,
     });
   } catch (error) {
     if (!isRefusal(error)) return 'noReply';
-    await changeTalkMessagesInDb(chatId, (list) =>
-      list.filter((message) => (message as { id?: unknown }).id !== pending.id),
+    const list = await changeTalkMessagesInDb(chatId, (current) =>
+      current.filter((message) => (message as { id?: unknown }).id !== pending.id),
     );
+    if (list) newMessagesHandler?.(asMessages(list));
     return 'refused';
   }
   if (!isStoredMessage(stored)) {
@@ -114,36 +112,51 @@ async function sendOne(
   return 'sent';
 }
 
+/** The chat's local messages still to be sent, oldest first, left out those already tried. */
+function toSend(chatId: number, talk: Talk, tried: Set<number>): ConversationMessage[] {
+  // Newest first in the list: the oldest pending message is the last one. A message whose own
+  // send is still waiting for its answer is that send's to finish, else it goes twice.
+  return talk.messages
+    .filter(isPending)
+    .filter(
+      (message) =>
+        !tried.has(message.id) && !isInFlight(chatId, message.id) && !isRefused(chatId, message.id),
+    )
+    .reverse();
+}
+
 /**
  * Sends the chat's pending messages one after another; never fails. A message the server
  * refuses is dropped (its flash has been shown); one that gets no reply stays, and so do the
- * newer ones after it, with the chat marked pending again for the next try, so that the order
- * the user wrote them in is kept.
+ * newer ones after it, so that the order the user wrote them in is kept. The chat stays flagged
+ * until nothing is left to send: an app that dies meanwhile sends the rest at its next start.
+ * One sender runs per chat at a time; messages written while it runs are sent by it too.
  */
 export async function uploadPendingMessages(
   chatItem: Pick<ChatItem, 'id'>,
   newMessagesHandler?: NewMessagesHandler,
   newMessageHandler?: NewMessageHandler,
 ): Promise<void> {
-  // Held before the flag is cleared, so that no replacement of the list finds the messages
-  // neither flagged nor held.
-  const release = holdPendingOfChat(chatItem.id);
+  const chatId = chatItem.id;
+  if (isSenderRunning(chatId)) return;
+  const release = holdPendingOfChat(chatId);
+  const tried = new Set<number>();
   try {
-    const talk = await takePendingMessagesOfTalk(chatItem.id);
-    if (!talk) return;
-    // Newest first in the list: the oldest pending message is the last one. A message whose
-    // own send is still waiting for its answer is that send's to finish, else it goes twice.
-    const pending = talk.messages
-      .filter(isPending)
-      .filter((message) => !isInFlight(chatItem.id, message.id))
-      .reverse();
-    for (const message of pending) {
-      const outcome = await sendOne(chatItem.id, message, newMessagesHandler, newMessageHandler);
-      if (outcome === 'noReply') {
-        await updateHasPendingMessagesInTalk(chatItem.id, true);
-        return;
+    for (;;) {
+      const talk = await getTalkByIdFromDb(chatId);
+      if (!talk?.hasPendingMessages) return;
+      const pending = toSend(chatId, talk, tried);
+      if (pending.length === 0) break;
+      for (const message of pending) {
+        tried.add(message.id);
+        const outcome = await sendOne(chatId, message, newMessagesHandler, newMessageHandler);
+        if (outcome === 'noReply') return;
       }
     }
+    await changeTalkInDb({ id: chatId }, (stored) => ({
+      messages: stored.messages,
+      hasPendingMessages: hasUnsentMessages(chatId, stored.messages),
+    }));
   } catch (error) {
     console.log(error);
   } finally {

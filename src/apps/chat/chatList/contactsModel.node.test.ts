@@ -426,7 +426,10 @@ describe('toolbar actions', () => {
 
 test('every cached row the list wrote holds the chat item it showed', async () => {
   await openWithFirstPage();
-  await pause(50);
-  const rows = await getTalksFromDb();
-  expect(rows.map((row) => (row.data as ChatItem).id).sort()).toEqual([...FIRST_PAGE].sort());
+  // The rows are written in the background, each on its own schedule.
+  const cachedIds = async () =>
+    (await getTalksFromDb()).map((row) => (row.data as ChatItem).id).sort();
+  const deadline = Date.now() + 3000;
+  while ((await cachedIds()).length < FIRST_PAGE.length && Date.now() < deadline) await pause(20);
+  expect(await cachedIds()).toEqual([...FIRST_PAGE].sort());
 });

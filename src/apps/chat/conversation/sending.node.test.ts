@@ -183,6 +183,34 @@ describe('sendMessage', () => {
     assetsModel.close();
   });
 
+  test('a send in flight keeps the chat flagged until its answer, so a restart would send it', async () => {
+    servers.current.fail({ method: 'POST', path: POST_PATH, delayMs: 200, times: 1 });
+    const result = await model.sendMessage('a caminho');
+    await settled(async () => (await stored()).messages[0]?.id === result!.local.id);
+    expect((await stored()).hasPendingMessages).toBe(true);
+
+    expect(await result!.delivered).toBe('sent');
+    expect((await stored()).hasPendingMessages).toBe(false);
+    // The key sent is the local record's, the same on every try of this message.
+    expect(field(posts()[0], 'hash')).toBe(result!.local.hash);
+  });
+
+  test.each([
+    [408, 'noReply'],
+    [429, 'noReply'],
+    [500, 'noReply'],
+    [502, 'noReply'],
+    [403, 'refused'],
+    [422, 'refused'],
+  ])('an answer %i counts as %s', async (status, outcome) => {
+    servers.current.fail({ method: 'POST', path: POST_PATH, status, times: 1 });
+    const result = await model.sendMessage('talvez');
+    expect(await result!.delivered).toBe(outcome);
+    const kept = await stored();
+    expect(kept.messages[0]?.id).toBe(result!.local.id);
+    expect(kept.hasPendingMessages).toBe(outcome === 'noReply');
+  });
+
   test('nothing to send does nothing', async () => {
     expect(await model.sendMessage('')).toBeUndefined();
     expect(posts()).toEqual([]);

@@ -2,13 +2,11 @@
  * Sending a message from the conversation: the local record is shown first, then the chat server
  * is asked, and its answer gives the record the server's id and hash.
  */
-import { updateHasPendingMessagesInTalk } from '@/core/database';
-import { RestOperationError } from '@/core/errors';
 import type { AuthUser } from '@/core/session/records';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
-import { holdMessageInFlight } from '../localRecordHolds';
+import { hasUnsentMessages, holdMessageInFlight, markRefused } from '../localRecordHolds';
 import {
   createFakeMessage,
   type ConversationMessage,
@@ -17,7 +15,7 @@ import {
 import { replaceSentMessage } from '../pendingMessages';
 import { chatRoutes } from '../routes';
 import type { AudioProps, ChatItem, PickedAsset } from '../types';
-import { isStoredMessage } from './serverReplies';
+import { isRefusal, isStoredMessage } from './serverReplies';
 import type { WorkingCopy } from './workingCopy';
 
 export interface OutgoingMessage {
@@ -84,11 +82,6 @@ export async function uploadRecordsOf({
   return records;
 }
 
-/** A reply of the chat server, as opposed to no reply at all (no connection, a time-out). */
-function isRefusal(error: unknown): boolean {
-  return error instanceof RestOperationError && error.details.status !== '';
-}
-
 async function deliver(
   { chatItem, workingCopy }: SendContext,
   local: LocalChatMessage,
@@ -105,24 +98,29 @@ async function deliver(
         hasUserMentions: false,
         mentionedUsersUuid: [],
         replyMessageId: typeof local.reply_message?.id === 'number' ? local.reply_message.id : null,
+        hash: local.hash,
       });
     } catch (error) {
       // A refused message stays shown with its temporary id until the next replacement of the
-      // list; it is not tried again. One without an answer may yet be stored: the pending sender
-      // tries it again rather than losing it.
-      if (isRefusal(error)) return 'refused';
-      await updateHasPendingMessagesInTalk(chatItem.id, true).catch(console.log);
-      return 'noReply';
+      // list; it is not tried again. One without an answer may yet be stored: it stays flagged
+      // for the pending sender, which tries it again under the same key.
+      if (!isRefusal(error)) return 'noReply';
+      markRefused(chatItem.id, local.id);
+      await workingCopy.write((current) => ({
+        messages: current.messages,
+        hasPendingMessages: hasUnsentMessages(chatItem.id, current.messages),
+      }));
+      return 'refused';
     }
     if (!isStoredMessage(stored)) {
       console.log('The chat server answered a sent message without its id and hash');
-      await updateHasPendingMessagesInTalk(chatItem.id, true).catch(console.log);
       return 'noReply';
     }
     const sent: ConversationMessage = { ...local, id: stored.id, hash: stored.hash };
-    await workingCopy.write((current) => ({
-      messages: replaceSentMessage(current.messages, local.id, sent),
-    }));
+    await workingCopy.write((current) => {
+      const messages = replaceSentMessage(current.messages, local.id, sent);
+      return { messages, hasPendingMessages: hasUnsentMessages(chatItem.id, messages) };
+    });
     return 'sent';
   } finally {
     release();
@@ -153,11 +151,10 @@ export async function sendConversationMessage(
   // Held before the record is written, so that no replacement of the list drops it meanwhile.
   const release = connected ? holdMessageInFlight(chatItem.id, local.id) : () => undefined;
   workingCopy.set([local, ...workingCopy.get()]);
+  // Flagged even when it is sent at once: should the app die before the answer, the next
+  // opening sends it again (under the same key, so a server that has it keeps one).
   const written = workingCopy.write(
-    (stored) => ({
-      messages: [local, ...stored.messages],
-      ...(connected ? {} : { hasPendingMessages: true }),
-    }),
+    (stored) => ({ messages: [local, ...stored.messages], hasPendingMessages: true }),
     { createMissing: true },
   );
   if (!connected) {

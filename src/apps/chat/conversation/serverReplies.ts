@@ -1,5 +1,23 @@
 /** Readers of the chat server's message replies that a malformed answer cannot crash. */
+import { RestOperationError } from '@/core/errors';
+
 import type { ChatMessage, WalEntry } from '../types';
+
+/**
+ * Answers that say the server could not take a message now rather than that it will not: a
+ * time-out, too many requests, a failure of the server or of a gateway before it.
+ */
+const TRANSIENT_STATUSES = new Set([408, 429, 500, 502, 503, 504]);
+
+/**
+ * The chat server refused a sent message, as opposed to no reply at all (no connection, a
+ * time-out) or a passing failure, after which the message is kept to be sent again.
+ */
+export function isRefusal(error: unknown): boolean {
+  if (!(error instanceof RestOperationError)) return false;
+  const { status } = error.details;
+  return status !== '' && !TRANSIENT_STATUSES.has(status);
+}
 
 /** A list entry the conversation can show: a record with a numeric id. */
 function isMessage(value: unknown): value is ChatMessage {

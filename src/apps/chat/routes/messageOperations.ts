@@ -35,6 +35,12 @@ export interface CreateMessageRequest {
   hasUserMentions?: boolean;
   mentionedUsersUuid?: string[];
   replyMessageId?: number | null;
+  /**
+   * The message's own key, the same on every try of one message, so that a server which already
+   * stored it (its answer lost on the way) can tell a repeat from a new message. A new one when
+   * absent.
+   */
+  hash?: string;
 }
 
 export interface UpdateMessageRequest {
@@ -117,7 +123,7 @@ async function buildMessageForm(request: CreateMessageRequest): Promise<FormData
   const form = new FormData();
   form.append('hasUserMentions', request.hasUserMentions ? '1' : '0');
   form.append('content', request.content);
-  form.append('hash', generateUniqueHash());
+  form.append('hash', request.hash ?? generateUniqueHash());
   if (request.hasUserMentions) {
     await buildMessageFormData(form, request.mentionedUsersUuid ?? [], 'mentionedUserUuids');
   }

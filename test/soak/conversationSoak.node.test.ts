@@ -1,0 +1,4 @@
+import { conversationSoakTest } from './conversationSoakTest';
+
+// The short form of `npm run soak`, in every test run.
+conversationSoakTest(false);
