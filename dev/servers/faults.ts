@@ -1,3 +1,5 @@
+import type { DevReply } from './types';
+
 /** Faults that tests lay on routes: answer a status, drop the connection, or answer late. */
 export interface FaultSpec {
   method?: string;
@@ -10,6 +12,8 @@ export interface FaultSpec {
   drop?: boolean;
   /** Let the route do its work, then close the connection before its reply leaves. */
   dropReply?: boolean;
+  /** Let the route do its work, then send what this makes of its reply (in-process tests only). */
+  rewrite?: (reply: DevReply) => DevReply;
   /**
    * The fraction of matching requests the fault applies to (0 to 1), drawn from the table's
    * seeded sequence so that a run can be replayed; every matching request when absent. A request
@@ -18,12 +22,14 @@ export interface FaultSpec {
   share?: number;
   /** Wait this long before going on (with the route's reply, or with the status or drop above). */
   delayMs?: number;
+  /** With `delayMs`: the route does its work first, and its reply waits (a slow way back). */
+  delayReply?: boolean;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
 
 /** A fault as it travels over the control API: a pattern is sent as its source text. */
-export interface FaultWire extends Omit<FaultSpec, 'path'> {
+export interface FaultWire extends Omit<FaultSpec, 'path' | 'rewrite'> {
   path?: string;
   pathPattern?: string;
 }

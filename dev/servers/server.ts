@@ -194,7 +194,7 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     recorded.push(entry);
 
     const fault = faults.take(method, url.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.delayMs && !fault.delayReply) await delay(fault.delayMs);
     if (fault?.drop) {
       request.socket.destroy();
       return;
@@ -213,11 +213,12 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     }
     const devRequest: DevRequest = { ...entry, params: matched.params };
     const reply = await matched.handler(devRequest);
+    if (fault?.delayMs && fault.delayReply) await delay(fault.delayMs);
     if (fault?.dropReply) {
       request.socket.destroy();
       return;
     }
-    send(response, reply);
+    send(response, fault?.rewrite ? fault.rewrite(reply) : reply);
   }
 
   /** The control API, for tests in another process (the end-to-end tests) and for the demo. */

@@ -160,5 +160,8 @@ export async function sendConversationMessage(
   if (!connected) {
     return { local, delivered: written.then(() => 'queued' as const) };
   }
-  return { local, delivered: deliver(context, local, files, release) };
+  // The request goes at once; the outcome is given once the local record is stored too, so that
+  // an answer that writes nothing (no reply) is not reported before the record it keeps.
+  const delivered = deliver(context, local, files, release);
+  return { local, delivered: Promise.all([delivered, written]).then(([outcome]) => outcome) };
 }

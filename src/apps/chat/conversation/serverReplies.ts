@@ -3,20 +3,19 @@ import { RestOperationError } from '@/core/errors';
 
 import type { ChatMessage, WalEntry } from '../types';
 
-/**
- * Answers that say the server could not take a message now rather than that it will not: a
- * time-out, too many requests, a failure of the server or of a gateway before it.
- */
-const TRANSIENT_STATUSES = new Set([408, 429, 500, 502, 503, 504]);
+/** Answers of the client's side that still say "not now" rather than "never": a time-out, too many requests. */
+const PASSING_CLIENT_STATUSES = new Set([408, 429]);
 
 /**
- * The chat server refused a sent message, as opposed to no reply at all (no connection, a
- * time-out) or a passing failure, after which the message is kept to be sent again.
+ * The chat server refused a sent message (an answer of the 400s), as opposed to no reply at all
+ * (no connection, a time-out), a passing failure (a time-out, too many requests, any failure of
+ * the server or a gateway before it) or a success that cannot be read: after those the message
+ * is kept, to be sent again under its own key.
  */
 export function isRefusal(error: unknown): boolean {
   if (!(error instanceof RestOperationError)) return false;
   const { status } = error.details;
-  return status !== '' && !TRANSIENT_STATUSES.has(status);
+  return status !== '' && status >= 400 && status < 500 && !PASSING_CLIENT_STATUSES.has(status);
 }
 
 /** A list entry the conversation can show: a record with a numeric id. */
@@ -24,19 +23,23 @@ function isMessage(value: unknown): value is ChatMessage {
   return (
     typeof value === 'object' &&
     value !== null &&
-    typeof (value as { id?: unknown }).id === 'number'
+    Number.isInteger((value as { id?: unknown }).id) &&
+    (value as { id: number }).id > 0
   );
 }
 
 /**
- * The messages of a reply's list, without entries that are no message; nothing when the reply
- * holds no list at all, which counts as a failed request.
+ * The messages of a reply's list; nothing when the reply holds no list, or a list with an entry
+ * that is no message, which counts as a failed request. The lists read here replace or extend
+ * the cached conversation, and one left out would leave a hole in it.
  */
 export function messagesOf(list: unknown): ChatMessage[] | undefined {
   if (!Array.isArray(list)) return undefined;
-  const messages = list.filter(isMessage);
-  if (messages.length < list.length) console.log('Messages without an id were left out');
-  return messages;
+  if (!list.every(isMessage)) {
+    console.log('A list of messages came with an entry that is no message');
+    return undefined;
+  }
+  return list;
 }
 
 export function walEntriesOf(list: unknown): WalEntry[] | undefined {

@@ -1,5 +1,6 @@
 import type { ChatService } from '@dev/servers/apps/chat';
 import type { DemoUser } from '@dev/servers/seed';
+import type { DevReply } from '@dev/servers/types';
 import { buildChatItem } from '@test/builders/chat';
 import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
@@ -48,6 +49,14 @@ const requestsOf = (method: string, path: string | RegExp) =>
 const idsDown = (from: number, to: number) =>
   Array.from({ length: from - to + 1 }, (_, index) => from - index);
 const idsOf = (messages: readonly { id: number }[]) => messages.map((message) => message.id);
+const listOf = (reply: DevReply, field: string) =>
+  (reply.body as Record<string, { id: unknown }[]>)[field] ?? [];
+/** The reply with `entry` put in the middle of its list `field`. */
+const withEntry = (reply: DevReply, field: string, entry: unknown): DevReply => {
+  const list = [...listOf(reply, field)];
+  list.splice(1, 0, entry as { id: unknown });
+  return { ...reply, body: { ...(reply.body as object), [field]: list } };
+};
 
 function contextOf(chatId: number): PagingContext {
   return {
@@ -214,6 +223,50 @@ describe('syncNewMessages', () => {
 
     expect(idsOf((await stored()).messages)).toEqual(idsDown(NEWEST, 1013));
     expect(idsOf(context.workingCopy.get())).toEqual(idsDown(NEWEST, 1013));
+  });
+
+  test('a first page with an entry that is no message changes nothing, older pages neither', async () => {
+    const context = contextOf(WITH_BRUNO);
+    await syncNewMessages(context);
+    chatService().postMessage(WITH_BRUNO, bruno.id, 'Chegou agora');
+    const broken = (reply: DevReply) => withEntry(reply, 'data', { id: null });
+    servers.current.fail({
+      method: 'GET',
+      path: `${API}chats/${WITH_BRUNO}/messages`,
+      rewrite: broken,
+    });
+    servers.current.fail({
+      method: 'GET',
+      path: /\/before\//,
+      rewrite: (reply) => withEntry(reply, 'messages', null),
+    });
+
+    await syncNewMessages(context);
+    await incrementMessages(context, 1013);
+
+    expect(await stored()).toMatchObject({ lastMessageId: 1013 });
+    expect(idsOf((await stored()).messages)).toEqual(idsDown(NEWEST, 1013));
+  });
+
+  test('a first page read before a sent message was stored keeps that message', async () => {
+    const context = contextOf(WITH_BRUNO);
+    await syncNewMessages(context);
+    chatService().postMessage(WITH_BRUNO, bruno.id, 'Chegou agora');
+    servers.current.fail({
+      method: 'GET',
+      path: `${API}chats/${WITH_BRUNO}/messages`,
+      delayMs: 150,
+      delayReply: true,
+      times: 1,
+    });
+    const sync = syncNewMessages(context);
+    // Meanwhile the user's own message is stored and written with its server id.
+    await new Promise((done) => setTimeout(done, 50));
+    const mine = chatService().postMessage(WITH_BRUNO, ana.id, 'Minha')!;
+    await context.workingCopy.write((current) => ({ messages: [mine, ...current.messages] }));
+    await sync;
+
+    expect(idsOf((await stored()).messages).slice(0, 2)).toEqual([mine.id, mine.id - 1]);
   });
 
   test('a first page without its list changes nothing', async () => {
@@ -391,6 +444,27 @@ describe('loadMessagesByMessageId', () => {
     const talk = await stored();
     expect(idsOf(talk.messages)).toEqual([pending.id, ...idsDown(NEWEST, 1001)]);
     expect(talk).toMatchObject({ lastMessageId: 1001, hasNextPage: false });
+  });
+
+  test.each([
+    ['an entry that is no message', (reply: DevReply) => withEntry(reply, 'messages', 'oops')],
+    [
+      'an entry whose id is text',
+      (reply: DevReply) => withEntry(reply, 'messages', { id: '1004' }),
+    ],
+    [
+      'the message asked for left out',
+      (reply: DevReply) => ({
+        ...reply,
+        body: { messages: listOf(reply, 'messages').filter((entry) => entry.id !== 1005) },
+      }),
+    ],
+  ])('a window with %s is no answer: nothing is written', async (_case, rewrite) => {
+    const context = contextOf(WITH_BRUNO);
+    await syncNewMessages(context);
+    servers.current.fail({ method: 'GET', path: /\/after\/1005$/, rewrite });
+    expect(await loadMessagesByMessageId(context, 1005)).toBe(false);
+    expect(idsOf((await stored()).messages)).toEqual(idsDown(NEWEST, 1013));
   });
 
   test('a failed jump writes nothing and answers false', async () => {

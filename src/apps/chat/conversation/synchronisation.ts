@@ -46,6 +46,25 @@ function replacing(
   return [...waiting, ...server];
 }
 
+/**
+ * The first page replacing the cached list. A message of the list newer than the page's newest
+ * (one just sent, whose answer was written after this page was read) stays: the page is older
+ * than it, not a reason to hide it.
+ */
+function replacingFirstPage(
+  chatId: number,
+  stored: { messages: ConversationMessage[]; hasPendingMessages: boolean },
+  page: ChatMessage[],
+): ConversationMessage[] {
+  const newestOnPage = Math.max(0, ...page.map((message) => message.id));
+  const onPage = new Set(page.map((message) => message.id));
+  const newer = stored.messages.filter(
+    (message) => message.id > newestOnPage && !onPage.has(message.id),
+  );
+  const waiting = waitingLocalMessages(chatId, stored.messages, stored.hasPendingMessages);
+  return [...waiting, ...newer, ...page];
+}
+
 /** Applies the change log since the last entry the record reflects. */
 export async function syncWalMessages({
   chatItem,
@@ -109,7 +128,7 @@ export async function syncNewMessages(context: SyncContext): Promise<void> {
   }
   const serverPage = page;
   await workingCopy.write((stored) => ({
-    messages: replacing(chatItem.id, stored.messages, stored.hasPendingMessages, serverPage),
+    messages: replacingFirstPage(chatItem.id, stored, serverPage),
     lastMessageId: serverPage.at(-1)?.id ?? 0,
     hasNextPage: hasNextPageUrl,
     firstPageIds: serverPage.map((message) => message.id),
@@ -192,7 +211,8 @@ export async function loadMessagesByMessageId(
     } catch {
       return false;
     }
-    if (!after || !before) return false;
+    // The window starts at the message asked for; one without it is no answer to the question.
+    if (!after || !before || !after.some((message) => message.id === messageId)) return false;
     const window = [...after, ...before];
     const hasOlder = before.length > 0;
     const written = await workingCopy.write((stored) => ({
