@@ -36,7 +36,7 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value ?? null)) as T;
 }
 
-function replaceAt(body: unknown, path: Path, change: (value: unknown) => unknown | typeof REMOVE) {
+function replaceAt(body: unknown, path: Path, change: (value: unknown) => unknown) {
   const copy = clone(body);
   let parent = copy as Record<string | number, unknown>;
   for (const key of path.slice(0, -1)) parent = parent[key] as Record<string | number, unknown>;
