@@ -44,10 +44,35 @@ export function chatRecordsOf(
   const data: unknown = reply?.data;
   if (!Array.isArray(data))
     throw new Error('The chat server answered a page without its list of chats');
-  return data.filter(
-    (entry: unknown): entry is ChatRecord =>
-      typeof entry === 'object' && entry !== null && typeof (entry as ChatRecord).id === 'number',
-  );
+  return data
+    .filter(
+      (entry: unknown): entry is ChatRecord =>
+        typeof entry === 'object' && entry !== null && typeof (entry as ChatRecord).id === 'number',
+    )
+    .map(withReadableFields);
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The fields the list computes with, in the shape it reads them: members a list of records with
+ * a uuid, the name a text, the last message a record or nothing. A chat with other shapes there
+ * is still listed, rather than failing the page or the screen.
+ */
+function withReadableFields(chat: ChatRecord): ChatRecord {
+  const fields = chat as unknown as Record<string, unknown>;
+  const users: unknown = fields['users'];
+  return {
+    ...chat,
+    users: Array.isArray(users)
+      ? (users.filter(
+          (member) => isRecord(member) && typeof member['uuid'] === 'string',
+        ) as ChatRecord['users'])
+      : [],
+    name: typeof fields['name'] === 'string' ? chat.name : '',
+    last_message: isRecord(fields['last_message']) ? chat.last_message : null,
+  };
 }
 
 /** The chats the list shows in a mode: only archived ones in archived mode, else the others. */

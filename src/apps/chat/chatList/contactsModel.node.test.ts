@@ -216,6 +216,23 @@ describe('loading', () => {
     expect(chatInList(WITH_BRUNO)?.name).toBe('Bruno');
   });
 
+  test('a chat whose members, name or last message have another shape is listed with none', async () => {
+    const { user: _user, ...record } = cachedItem(WITH_BRUNO, 'Bruno');
+    servers.current.fail({
+      method: 'GET',
+      path: `${API}chats`,
+      status: 200,
+      body: {
+        data: [{ ...record, users: { 0: 'Bruno' }, name: 42, last_message: 'oi' }],
+        next_page_url: null,
+      },
+      times: 1,
+    });
+    model.open();
+    await eventually(() => shownIds().join() === String(WITH_BRUNO));
+    expect(chatInList(WITH_BRUNO)).toMatchObject({ users: [], name: '', last_message: null });
+  });
+
   test('a page reply without its list keeps what the list shows', async () => {
     await saveTalkInDb({ data: cachedItem(TEAM, 'Equipe'), messages: [] });
     servers.current.fail({ method: 'GET', path: `${API}chats`, status: 200, body: {}, times: 1 });
