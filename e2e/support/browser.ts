@@ -72,6 +72,28 @@ export const devServers = {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await (await controlRequest('GET', `requests${query}`)).json()) as RecordedRequest[];
   },
+  /**
+   * Waits up to 10 s for `count` requests of `method` to `path` (or of those `path` picks);
+   * answers those recorded.
+   */
+  async waitForRequests(
+    path: string | ((request: RecordedRequest) => boolean),
+    method: string,
+    count = 1,
+  ): Promise<RecordedRequest[]> {
+    const deadline = Date.now() + 10_000;
+    for (;;) {
+      const recorded =
+        typeof path === 'string'
+          ? await devServers.requests(path)
+          : (await devServers.requests()).filter(path);
+      const found = recorded.filter((entry) => entry.method === method);
+      if (found.length >= count) return found;
+      if (Date.now() > deadline)
+        throw new Error(`No ${method} ${typeof path === 'string' ? path : 'request'} was sent`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
 };
 
 /** Signs in from the sign-in screen as a demo user and waits for the chat list. */

@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -78,6 +78,7 @@ describe('createUploadFile', () => {
   writeFileSync(recording, Buffer.alloc(2048));
 
   afterEach(() => fileSystemFake.reset());
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
   test('a file without name or separate path is named by its whole address', async () => {
     await expect(createUploadFile(recording, 'audio', { duration: 4200 })).resolves.toEqual({
@@ -112,6 +113,18 @@ describe('createUploadFile', () => {
   test("the caller's name and extension win, an empty name included", async () => {
     const record = await createUploadFile(recording, 'video', { name: '', extension: 'mp4' });
     expect(record).toMatchObject({ name: '', extension: 'mp4', type: 'audio/mp3' });
+  });
+
+  test("an address without a known extension is typed by the caller's name", async () => {
+    const picked = join(folder, 'blob-9f2c');
+    writeFileSync(picked, Buffer.alloc(16));
+    await expect(createUploadFile(picked, 'image', { name: 'feira.PNG' })).resolves.toMatchObject({
+      type: 'image/png',
+      extension: '',
+    });
+    await expect(createUploadFile(picked, 'image', { name: 'notes' })).resolves.toMatchObject({
+      type: 'application/octet-stream',
+    });
   });
 
   test('a missing file gives nothing; a broken storage fails the call', async () => {

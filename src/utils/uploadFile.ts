@@ -2,6 +2,7 @@
 import { fileSystem } from '@/platform/fileSystem';
 
 import { getFileNameAndExtensionFromFilePath, getMimeTypeFromFilePath } from './files';
+import { DEFAULT_MIME_TYPE } from './mime';
 
 export const SOURCE_USER_FILE_SYSTEM = 'SOURCE_USER_FILE_SYSTEM';
 
@@ -39,9 +40,12 @@ export async function createUploadFile(
   const info = await fileSystem.getInfo(uri);
   if (!info.exists) return undefined;
   const source = filePath ?? uri;
+  let type = getMimeTypeFromFilePath(source);
+  // A file picked in the browser has a blob: address without an extension; its name still types it.
+  if (type === DEFAULT_MIME_TYPE && options.name) type = getMimeTypeFromFilePath(options.name);
   return {
     uri: info.uri,
-    type: getMimeTypeFromFilePath(source),
+    type,
     name: options.name ?? filePath ?? uri,
     audio: kind === 'audio',
     extension: options.extension ?? getFileNameAndExtensionFromFilePath(source).extension,

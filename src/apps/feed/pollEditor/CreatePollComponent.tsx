@@ -70,7 +70,7 @@ export function CreatePollComponent() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.primary }]}>
+    <View testID="create-poll" style={[styles.screen, { backgroundColor: colors.primary }]}>
       <Header title={translate('CreatePoll')} onBackPress={() => navigation.goBack()} />
       <KeyboardAvoidingView
         style={styles.screen}
@@ -114,6 +114,7 @@ export function CreatePollComponent() {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityState={{ disabled: !enabled }}
+            testID="create-poll-button"
             disabled={!enabled}
             onPress={onCreate}
             style={[

@@ -134,6 +134,7 @@ export function PostView() {
       editable={false}
     >
       <KeyboardAvoidingView
+        testID="post-composer"
         style={[styles.screen, { backgroundColor: colors.primary }]}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       >
@@ -154,6 +155,7 @@ export function PostView() {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
+            testID="post-publish"
             onPress={() => void onPostPress()}
             style={[styles.publish, { backgroundColor: colors.tertiary }]}
           >
@@ -222,6 +224,7 @@ export function PostView() {
           )}
           <TouchableOpacity
             accessibilityRole="button"
+            testID="post-tags"
             onPress={() => setTagsShown(true)}
             style={styles.tool}
           >

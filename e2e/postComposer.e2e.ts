@@ -1,0 +1,174 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { avatarPicture } from '../dev/servers/avatarPicture';
+import { DEMO_PASSWORD } from '../dev/servers/seed';
+import { enUS } from '../src/core/i18n/enUS';
+import { ptBr } from '../src/core/i18n/ptBr';
+import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+
+// Ana, a super administrator, writes into Marketing; her posts are deleted again at the end, since
+// the other files page through the same "Any" list.
+const MARKETING = 3;
+const POSTS_PATH = `/apps/feed/api/categories/${MARKETING}/posts`;
+const stamp = Date.now();
+const POST_TEXT = `Fotos da feira ${stamp}`;
+const QUESTION = `Qual dia para a feira ${stamp}?`;
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** A text of the app in whichever of its languages the demo user has. */
+const either = (key: keyof typeof enUS) =>
+  new RegExp(`^(${escape(enUS[key])}|${escape(ptBr[key])})`);
+
+const composer = () => page.locator('[data-testid="post-composer"]');
+const timelineList = () => page.locator('[data-testid="timeline-posts"]');
+const cardWith = (text: string) =>
+  page.locator('[data-testid^="post-card-"]', { hasText: text }).first();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, pageErrors } = await openClient(browser));
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
+  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page.click('[data-testid="tab-Social"]');
+  await page.locator('[data-testid^="post-card-"]').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openComposer(): Promise<void> {
+  await page.locator('[data-testid="timeline"] [data-testid="float-button-main"]').click();
+  await composer().waitFor();
+}
+
+async function chooseMarketing(): Promise<void> {
+  await composer().locator('[data-testid="category-chip"]').click();
+  // The composer's drawer is the last one drawn; the timeline's stays below it.
+  await page.locator(`[data-testid="category-row-${MARKETING}"]`).last().click();
+  await composer().locator('[data-testid="category-chip"]', { hasText: 'Marketing' }).waitFor();
+}
+
+/** The publish's answer flashes "Success" wherever the user is by then. */
+async function publishAndWait(count: number): Promise<void> {
+  await composer().locator('[data-testid="post-publish"]').click();
+  await composer().waitFor({ state: 'detached' });
+  await devServers.waitForRequests(POSTS_PATH, 'POST', count);
+  await page.getByText(either('success')).first().waitFor();
+}
+
+/**
+ * The browser has no pull gesture (react-native-web draws no refresh control), so the list's
+ * refresh handler, which the pull calls on a phone, is called through the list's React props.
+ */
+async function pullToRefresh(): Promise<void> {
+  await timelineList().evaluate((element) => {
+    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
+    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
+    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
+    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
+    if (!fiber) throw new Error('The timeline has no refresh handler');
+    (fiber.memoizedProps?.onRefresh as () => void)();
+  });
+}
+
+async function deletePost(card: Locator): Promise<void> {
+  await card.locator('[data-testid="post-menu"]').click();
+  await page.locator('[data-testid="post-menu-delete"]').click();
+  await page.getByText(either('confirm')).last().click();
+  await card.waitFor({ state: 'detached' });
+}
+
+it('publishes a post with a category, two tags and a picture, shown after a pull-down', async () => {
+  await openComposer();
+  await chooseMarketing();
+  await composer().locator('[data-testid="post-text"]').fill(POST_TEXT);
+
+  await composer().locator('[data-testid="post-tags"]').click();
+  const search = page.getByPlaceholder(either('Type for search'));
+  await search.fill('rel');
+  await page.getByRole('button', { name: 'Release', exact: true }).click();
+  await search.fill('');
+  await page.getByRole('button', { name: 'Novidade', exact: true }).click();
+  await composer().locator('[data-testid="tag-chip"]').nth(1).waitFor();
+  await page
+    .locator('[data-testid="modal-backdrop"]')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
+  await page.locator('[data-testid="modal-backdrop"]').waitFor({ state: 'detached' });
+
+  const chooser = page.waitForEvent('filechooser');
+  await composer().locator('[aria-label="image-multiple-outline"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'feira.png', mimeType: 'image/png', buffer: avatarPicture('feira') });
+  await composer().locator('[data-testid="image-preview"]').waitFor();
+  // A picture rules the poll out.
+  await expect(composer().locator('[aria-label="poll"]').count()).resolves.toBe(0);
+  await screenshot(page, 'post-composer');
+
+  await publishAndWait(1);
+  const [sent] = (await devServers.requests(POSTS_PATH)).filter((r) => r.method === 'POST');
+  const part = (name: string) => sent?.parts.filter((entry) => entry.name === name);
+  expect(part('type')?.map((entry) => entry.value)).toEqual(['embed']);
+  expect(part('tags[]')?.map((entry) => entry.value)).toEqual(['Release', 'Novidade']);
+  expect(part('embeds[]')?.map((entry) => entry.contentType)).toEqual(['image/png']);
+
+  await expect(cardWith(POST_TEXT).count()).resolves.toBe(0);
+  await pullToRefresh();
+  const card = cardWith(POST_TEXT);
+  await card.waitFor();
+  await card.locator('[data-testid="hero-picture"]').first().waitFor();
+  const text = await card.innerText();
+  expect(text).toContain('Release');
+  expect(text).toContain('Novidade');
+});
+
+it('writes a poll in the editor, publishes it and votes on it', async () => {
+  await openComposer();
+  await chooseMarketing();
+  await composer().locator('[aria-label="poll"]').click();
+  const editor = page.locator('[data-testid="create-poll"]');
+  await editor.waitFor();
+  const create = editor.locator('[data-testid="create-poll-button"]');
+  await expect(create.getAttribute('aria-disabled')).resolves.toBe('true');
+  await editor.getByPlaceholder(either('Make a question')).fill(QUESTION);
+  await editor.getByPlaceholder(either('Type the option one')).fill('Sexta');
+  await editor.getByPlaceholder(either('Type the option two')).fill('Sábado');
+  await editor.getByText(either('Add option')).click();
+  await editor.getByPlaceholder(either('Type the option three')).fill('Domingo');
+  await create.click();
+
+  // Back in the same composer, the category kept and the poll shown; media are ruled out.
+  await composer().locator('[data-testid="poll-preview"]', { hasText: QUESTION }).waitFor();
+  await composer().locator('[data-testid="category-chip"]', { hasText: 'Marketing' }).waitFor();
+  await expect(composer().locator('[aria-label="camera-outline"]').count()).resolves.toBe(0);
+  await publishAndWait(2);
+
+  await pullToRefresh();
+  const card = cardWith(QUESTION);
+  await card.waitFor();
+  const poll = card.locator('[data-testid="poll-hero"]');
+  await expect(poll.locator('[data-testid="poll-vote-button"]').count()).resolves.toBe(3);
+  const votedAt = Date.now();
+  await poll.locator('[data-testid="poll-vote-button"]').nth(1).click();
+  await poll.getByText(/^1 vot/).waitFor();
+  await expect(poll.locator('[data-testid="poll-result"]').nth(1).innerText()).resolves.toContain(
+    '100.00%',
+  );
+  await devServers.waitForRequests(
+    (entry) => entry.receivedAt >= votedAt && /\/polls\/\d+\/options\/\d+\/vote$/.test(entry.path),
+    'POST',
+  );
+
+  await deletePost(card);
+  await deletePost(cardWith(POST_TEXT));
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});
