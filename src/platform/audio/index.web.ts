@@ -6,12 +6,13 @@ import {
 } from 'expo-audio';
 
 import { fileSystem } from '@/platform/fileSystem';
+import { isOriginAddress, storedBlob } from '@/platform/fileSystem/originStorage';
 
 import { wrapMeetingRecorder } from './expoMeetingRecorder';
 import { wrapPlayer } from './expoPlayer';
 import { wrapFilePlayer } from './filePlayer';
 import { wrapRecorder, type PlatformRecordingOptions } from './expoRecorder';
-import type { Audio } from './types';
+import type { Audio, VoicePlayer } from './types';
 
 export type { Audio, VoicePlayer, VoicePlayerStatus, VoiceRecorder } from './types';
 export type { FilePlayer, MeetingRecorder, MeetingRecordingProgress } from './meetingTypes';
@@ -22,6 +23,40 @@ type RecorderClass = new (options: PlatformRecordingOptions) => AudioRecorder;
 // audio mode to set.
 const WebRecorder = (AudioModule as unknown as { AudioRecorderWeb: RecorderClass })
   .AudioRecorderWeb;
+
+/**
+ * The browser's player fetches its address itself, and a stored recording has none it can fetch:
+ * the file is handed over as an object address, given up when the file player lets go (it pauses
+ * before that).
+ */
+function storedFilePlayer(player: VoicePlayer): VoicePlayer {
+  let objectAddress: string | undefined;
+  const giveUp = () => {
+    if (objectAddress) URL.revokeObjectURL(objectAddress);
+    objectAddress = undefined;
+  };
+  return {
+    async load(uri) {
+      giveUp();
+      if (isOriginAddress(uri)) objectAddress = URL.createObjectURL(await storedBlob(uri));
+      await player.load(objectAddress ?? uri);
+    },
+    get isLoaded() {
+      return player.isLoaded;
+    },
+    get playing() {
+      return player.playing;
+    },
+    play: () => player.play(),
+    pause: () => player.pause(),
+    replay: () => player.replay(),
+    onStatus: (listener) => player.onStatus(listener),
+    releaseWhenIdle() {
+      player.releaseWhenIdle();
+      giveUp();
+    },
+  };
+}
 
 export const audio: Audio = {
   async requestRecordingPermission() {
@@ -38,5 +73,6 @@ export const audio: Audio = {
       (options) => new WebRecorder(options),
       (from, to) => fileSystem.moveFile(from, to),
     ),
-  createFilePlayer: () => wrapFilePlayer((interval) => audio.createPlayer(interval)),
+  createFilePlayer: () =>
+    wrapFilePlayer((interval) => storedFilePlayer(audio.createPlayer(interval))),
 };

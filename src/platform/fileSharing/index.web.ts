@@ -1,10 +1,12 @@
+import { isOriginAddress, storedBlob } from '@/platform/fileSystem/originStorage';
+
 import type { FileSharing } from './types';
 
 export type { FileSharing, StorageFolders } from './types';
 
 /**
- * The browser has no file storage: written files are kept in memory for this page, and the share
- * sheet is the browser's download of the file under its name.
+ * Documents written here are kept in memory for this page (the browser has no documents folder),
+ * and the share sheet is the browser's download of the file under its name.
  */
 const files = new Map<string, Blob>();
 /** The object address of each written file, made when a player first asks for it. */
@@ -40,15 +42,16 @@ export const fileSharing: FileSharing = {
     for (const byte of bytes) text += String.fromCharCode(byte);
     return btoa(text);
   },
-  share(uri) {
-    const address = URL.createObjectURL(fileOf(uri));
+  async share(uri) {
+    // Files of the cache folder (the meeting recordings) are kept in the origin's storage.
+    const file = isOriginAddress(uri) ? await storedBlob(uri) : fileOf(uri);
+    const address = URL.createObjectURL(file);
     const link = document.createElement('a');
     link.href = address;
     link.download = decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1));
     link.click();
     // The download has taken the address by the next turn.
     setTimeout(() => URL.revokeObjectURL(address), 0);
-    return Promise.resolve();
   },
   playableUri(uri) {
     if (!files.has(uri)) return uri;

@@ -1,29 +1,45 @@
+import {
+  ORIGIN_CACHE_FOLDER,
+  isOriginAddress,
+  listFolder,
+  makeFolders,
+  readBlob,
+  removeEntry,
+  storeBlob,
+  storedInfo,
+} from './originStorage';
 import type { FileSystem } from './types';
 
 export type { FileSystem, FileSystemInfo, OwnStorage } from './types';
 
 /**
- * The browser has no file storage: picked files are blob: or data: addresses, which exist as long as
- * fetching them succeeds.
+ * The cache folder lives in the origin's own storage. Every other address is a picked file's
+ * blob: or data: address, which exists as long as fetching it succeeds. There is no documents
+ * folder: what the client writes there on a phone stays in the page on the web.
  */
 export const fileSystem: FileSystem = {
   async getInfo(uri) {
-    let response: Response;
+    if (isOriginAddress(uri)) {
+      const info = await storedInfo(uri);
+      return info ? { exists: true, uri, ...info } : { exists: false, uri };
+    }
     try {
-      response = await fetch(uri);
+      return { exists: true, uri, size: (await readBlob(uri)).size };
     } catch {
       return { exists: false, uri };
     }
-    if (!response.ok) return { exists: false, uri };
-    const blob = await response.blob();
-    return { exists: true, uri, size: blob.size };
   },
-  cacheDirectory: '',
-  readDirectory: () => Promise.reject(new Error('The browser has no file storage')),
-  deleteFile: () => Promise.reject(new Error('The browser has no file storage')),
-  ownStorage: () => ({ folders: [], contentAuthorities: [] }),
+  cacheDirectory: ORIGIN_CACHE_FOLDER,
+  readDirectory: (uri) => listFolder(uri),
+  deleteFile: (uri) => removeEntry(uri),
+  ownStorage: () => ({ folders: [ORIGIN_CACHE_FOLDER], contentAuthorities: [] }),
   documentDirectory: '',
-  makeDirectory: () => Promise.reject(new Error('The browser has no file storage')),
-  moveFile: () => Promise.reject(new Error('The browser has no file storage')),
-  writeEmptyFile: () => Promise.reject(new Error('The browser has no file storage')),
+  makeDirectory: (uri) => makeFolders(uri),
+  async moveFile(from, to) {
+    await storeBlob(to, await readBlob(from));
+    if (isOriginAddress(from)) await removeEntry(from);
+    // A recorder's object address is spent once its bytes are kept.
+    else if (from.startsWith('blob:')) URL.revokeObjectURL(from);
+  },
+  writeEmptyFile: (uri) => storeBlob(uri, new Blob([], { type: 'text/plain;charset=utf-8' })),
 };
