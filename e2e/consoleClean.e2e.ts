@@ -60,7 +60,7 @@ async function signIn(password: string): Promise<void> {
   await page.click('[data-testid="login-button"] [data-testid="button"]');
 }
 
-it('signs in, lists the chats, shows the timeline, switches the language and signs out without console noise', async () => {
+it('signs in, lists the chats, shows the timeline and the composer, switches the language, opens the recorder and signs out without console noise', async () => {
   await page.waitForSelector('[data-testid="login-screen"]');
   await signIn('not-the-password');
   await page.waitForResponse((response) => response.url().endsWith('/v0/auth'));
@@ -74,6 +74,17 @@ it('signs in, lists the chats, shows the timeline, switches the language and sig
   await page.waitForSelector('[data-testid="timeline"]');
   await page.waitForSelector('[data-testid^="post-card-"]');
   await page.waitForLoadState('networkidle');
+
+  // The composer with its tags loaded, and the poll editor over it.
+  await page.click('[data-testid="timeline"] [data-testid="float-button-main"]');
+  await page.waitForSelector('[data-testid="post-composer"]');
+  await page.waitForLoadState('networkidle');
+  await page.click('[data-testid="post-composer"] [aria-label="poll"]');
+  await page.waitForSelector('[data-testid="create-poll"]');
+  await page.click('[data-testid="create-poll"] [data-testid="header-back"]');
+  await page.waitForSelector('[data-testid="create-poll"]', { state: 'detached' });
+  await page.click('[data-testid="post-composer"] [aria-label="close-thick"]');
+  await page.waitForSelector('[data-testid="post-composer"]', { state: 'detached' });
 
   await page.click('[data-testid="tab-Drive"]');
   await page.waitForSelector('[data-testid="node-row-10"]');
@@ -101,6 +112,13 @@ it('signs in, lists the chats, shows the timeline, switches the language and sig
   await page.waitForLoadState('networkidle');
   await page.click('[data-testid="tab-Settings"]');
   await page.waitForSelector('[data-testid="settings-screen"]');
+
+  // The meeting recorder lists its folder in the browser's storage.
+  await page.click('[data-testid="settings-meet-recorder"]');
+  await page.waitForSelector('[data-testid="meet-recorder"]');
+  await page.waitForLoadState('networkidle');
+  await page.click('[data-testid="meet-recorder"] [data-testid="header-back"]');
+  await page.waitForSelector('[data-testid="meet-recorder"]', { state: 'detached' });
 
   await page.click('[data-testid="settings-sign-out"]');
   await page.waitForSelector('[data-testid="login-screen"]');
