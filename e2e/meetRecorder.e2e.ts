@@ -1,9 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { enUS } from '../src/core/i18n/enUS';
-import { ptBr } from '../src/core/i18n/ptBr';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { either } from './support/texts';
 
 // Chromium's fake microphone plays a tone, and its fake prompt grants the page every device.
 const FAKE_MICROPHONE = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -13,10 +11,6 @@ let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const either = (key: keyof typeof enUS) =>
-  new RegExp(`^(${escape(enUS[key])}|${escape(ptBr[key])})$`);
-
 const recorder = () => page.locator('[data-testid="meet-recorder"]');
 const rows = () => recorder().locator('[data-testid^="meet-recording-"]');
 const row = (name: string) => recorder().locator(`[data-testid="meet-recording-${name}"]`);
@@ -25,11 +19,7 @@ const elapsed = () => recorder().locator('[data-testid="meet-recorder-elapsed"]'
 beforeAll(async () => {
   browser = await launchBrowser(FAKE_MICROPHONE);
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
 });
 
 afterAll(async () => {
@@ -99,6 +89,11 @@ it('records from the microphone, keeps and uploads the recording and plays it ba
   expect(part?.filename).toBe(name);
   expect(part?.size).toBeGreaterThan(0);
   await screenshot(page, 'meet-recorder');
+
+  // The browser's share sheet is the download of the stored file.
+  const download = page.waitForEvent('download');
+  await row(name).locator('[data-testid="meet-recorder-share"]').click();
+  expect((await download).suggestedFilename()).toBe(name);
 
   await row(name).locator('[data-testid="meet-recorder-play"]').click();
   await row(name).getByText(/ \/ /).waitFor();

@@ -1,10 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { avatarPicture } from '../dev/servers/avatarPicture';
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { enUS } from '../src/core/i18n/enUS';
-import { ptBr } from '../src/core/i18n/ptBr';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { either } from './support/texts';
 
 // Ana, a super administrator, writes into Marketing; her posts are deleted again at the end, since
 // the other files page through the same "Any" list.
@@ -18,11 +16,6 @@ let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-/** A text of the app in whichever of its languages the demo user has. */
-const either = (key: keyof typeof enUS) =>
-  new RegExp(`^(${escape(enUS[key])}|${escape(ptBr[key])})`);
-
 const composer = () => page.locator('[data-testid="post-composer"]');
 const timelineList = () => page.locator('[data-testid="timeline-posts"]');
 const cardWith = (text: string) =>
@@ -31,11 +24,7 @@ const cardWith = (text: string) =>
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.click('[data-testid="tab-Social"]');
   await page.locator('[data-testid^="post-card-"]').first().waitFor();
 });
@@ -170,5 +159,10 @@ it('writes a poll in the editor, publishes it and votes on it', async () => {
 
   await deletePost(card);
   await deletePost(cardWith(POST_TEXT));
+  await devServers.waitForRequests(
+    (entry) => entry.path.startsWith(`${POSTS_PATH}/`) && entry.receivedAt >= votedAt,
+    'DELETE',
+    2,
+  );
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
