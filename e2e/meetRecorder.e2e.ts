@@ -99,6 +99,10 @@ it('records from the microphone, keeps and uploads the recording and plays it ba
   await row(name).getByText(/ \/ /).waitFor();
   await row(name).locator('[data-testid="meet-recorder-stop"]').click();
   await row(name).locator('[data-testid="meet-recorder-play"]').waitFor();
+  // Played to its end, the row is idle again by itself.
+  await row(name).locator('[data-testid="meet-recorder-play"]').click();
+  await row(name).getByText(/ \/ /).waitFor();
+  await row(name).locator('[data-testid="meet-recorder-play"]').waitFor({ timeout: 10_000 });
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
 
