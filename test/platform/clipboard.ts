@@ -15,9 +15,16 @@ export const clipboard: Clipboard = {
     reads += 1;
     return Promise.resolve(refused ? '' : text);
   },
+  write(next) {
+    text = next;
+    return Promise.resolve();
+  },
 };
 
 export const clipboardFake = {
+  get text(): string {
+    return text;
+  },
   get reads(): number {
     return reads;
   },

@@ -34,7 +34,7 @@ export function isRefused(chatId: number, messageId: number): boolean {
 export function hasUnsentMessages(chatId: number, messages: readonly object[]): boolean {
   return messages.some((message) => {
     const id = temporaryIdOf(message);
-    return id !== undefined && !isRefused(chatId, id);
+    return id !== undefined && !isRefused(chatId, id) && !isMarkedDeleted(message);
   });
 }
 
@@ -67,6 +67,11 @@ export function isInFlight(chatId: number, messageId: number): boolean {
   return inFlight.get(chatId)?.has(messageId) ?? false;
 }
 
+export function isMarkedDeleted(message: object): boolean {
+  const deletedAt = (message as { deleted_at?: unknown }).deleted_at;
+  return deletedAt !== null && deletedAt !== undefined;
+}
+
 export function temporaryIdOf(message: object): number | undefined {
   const id = (message as { id?: unknown }).id;
   return typeof id === 'number' && isNegativeNumber(id) ? id : undefined;
@@ -85,7 +90,8 @@ export function waitingLocalMessages<Message extends object>(
   const ids = inFlight.get(chatId);
   return messages.filter((message) => {
     const id = temporaryIdOf(message);
-    if (id === undefined) return false;
+    // One the user deleted before the server had it is not waiting for anything any more.
+    if (id === undefined || isMarkedDeleted(message)) return false;
     return keepAll || (ids?.has(id) ?? false);
   });
 }

@@ -14,12 +14,13 @@ import {
   hasUnsentMessages,
   holdPendingOfChat,
   isInFlight,
+  isMarkedDeleted,
   isRefused,
   isSenderRunning,
 } from './localRecordHolds';
 import type { ConversationMessage } from './localMessages';
 import { chatRoutes } from './routes';
-import type { ChatItem } from './types';
+import type { ChatItem, ChatMessage } from './types';
 
 export type NewMessagesHandler = (messages: ConversationMessage[]) => void;
 export type NewMessageHandler = (message: ConversationMessage) => void;
@@ -49,25 +50,51 @@ function uploadRecordOf(file: PendingFile): UploadFile {
 
 const asMessages = (list: CachedMessage[]) => list as ConversationMessage[];
 
+/** A local message still to be sent: one the user deleted meanwhile never goes. */
 function isPending(message: CachedMessage): message is ConversationMessage {
   const id = (message as { id?: unknown }).id;
-  return typeof id === 'number' && isNegativeNumber(id);
+  return typeof id === 'number' && isNegativeNumber(id) && !isMarkedDeleted(message);
 }
 
 /**
- * The list with the local record `localId` become the server's `sent` record. When the list
- * already holds the server's record (a page read after the server stored it), the local one
- * leaves instead, so the message is not shown twice.
+ * The list with the local record `localId` given the server's id and hash; what the user changed
+ * on it while it was sent (an edit, a deletion) stays. When the list already holds the server's
+ * record (a page read after the server stored it), the local one leaves instead, so the message
+ * is not shown twice.
  */
 export function replaceSentMessage<Message extends object>(
   list: readonly Message[],
   localId: number,
-  sent: Message & { id: number },
+  stored: Pick<ChatMessage, 'id' | 'hash'>,
 ): Message[] {
   const idOf = (message: object) => (message as { id?: unknown }).id;
-  if (list.some((message) => idOf(message) === sent.id))
+  if (list.some((message) => idOf(message) === stored.id))
     return list.filter((message) => idOf(message) !== localId);
-  return list.map((message) => (idOf(message) === localId ? sent : message));
+  return list.map((message) =>
+    idOf(message) === localId ? { ...message, id: stored.id, hash: stored.hash } : message,
+  );
+}
+
+/**
+ * The server has a message the user edited or deleted while its send was on the way: the server
+ * is told the same now, under the id it gave. `list` is the list written with that id.
+ */
+export function forwardChangesMadeWhileSending(
+  chatId: number,
+  list: readonly object[] | undefined,
+  stored: Pick<ChatMessage, 'id'>,
+  sentContent: string,
+): void {
+  const message = list?.find((entry) => (entry as { id?: unknown }).id === stored.id) as
+    Partial<ChatMessage> | undefined;
+  if (!message) return;
+  if (isMarkedDeleted(message)) {
+    chatRoutes.deleteMessage({ chatId, messageId: stored.id }).catch(() => undefined);
+  } else if (typeof message.content === 'string' && message.content !== sentContent) {
+    chatRoutes
+      .updateMessage({ chatId, messageId: stored.id, content: message.content })
+      .catch(() => undefined);
+  }
 }
 
 type SendOutcome = 'sent' | 'refused' | 'noReply';
@@ -103,10 +130,15 @@ async function sendOne(
     console.log('The chat server answered a sent message without its id and hash');
     return 'noReply';
   }
-  const sent: ConversationMessage = { ...pending, id: stored.id, hash: stored.hash };
   const list = await changeTalkMessagesInDb(chatId, (current) =>
-    replaceSentMessage(current, pending.id, sent),
+    replaceSentMessage(current, pending.id, stored),
   );
+  forwardChangesMadeWhileSending(chatId, list, stored, pending.content);
+  const sent = (list?.find((message) => (message as { id?: unknown }).id === stored.id) ?? {
+    ...pending,
+    id: stored.id,
+    hash: stored.hash,
+  }) as ConversationMessage;
   newMessageHandler?.(sent);
   if (list) newMessagesHandler?.(asMessages(list));
   return 'sent';

@@ -1,4 +1,4 @@
-import { getStringAsync, hasStringAsync } from 'expo-clipboard';
+import { getStringAsync, hasStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
@@ -9,4 +9,7 @@ export type * from './types';
 export const clipboard: Clipboard = {
   hasText: () => hasStringAsync().catch(() => false),
   read: () => getStringAsync().catch(() => ''),
+  write: async (text) => {
+    await setStringAsync(text);
+  },
 };

@@ -4,4 +4,6 @@ export interface Clipboard {
   hasText(): Promise<boolean>;
   /** The clipboard's text; "" when it holds none or the read is refused. */
   read(): Promise<string>;
+  /** Puts the text on the clipboard, in place of what it held. */
+  write(text: string): Promise<void>;
 }

@@ -22,6 +22,16 @@ export interface TalkContextValue extends ConversationSnapshot {
   handleMessageLongPress: (message: ConversationMessage, top: number, height: number) => void;
   handleCloseOptions: () => void;
   handleDeleteReaction: (messageId: number) => void;
+  closeOverlay: () => void;
+  openDeleteMessageModal: () => void;
+  closeDeleteMessageModal: () => void;
+  handleDeleteMessage: () => Promise<void>;
+  openEditMessage: () => void;
+  closeEditMessage: () => void;
+  editMessage: (text: string) => Promise<void>;
+  handleCreateMessageReaction: (message: ConversationMessage, emoji: string) => Promise<void>;
+  copyToClipboard: () => Promise<void>;
+  redirectToForwardPage: () => void;
   onChangeEmojiSelection: () => void;
   setImageInImageViewer: (image: Pick<ViewerImage, 'uri'> & Partial<ViewerImage>) => void;
   clearImageViewer: () => void;

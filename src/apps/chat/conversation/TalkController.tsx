@@ -7,6 +7,8 @@ import { ChatPdfViewerComponent } from '@/components/chat/ChatPdfViewerComponent
 import { useUserStore } from '@/core/stores';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
+import type { ChatMessage } from '../types';
+
 import { ConversationModel } from './conversationModel';
 import { userIsChatParticipantOf } from './participant';
 import { TalkContext, type TalkContextValue } from './TalkContext';
@@ -112,6 +114,19 @@ export function TalkController() {
       handleMessageLongPress: model.handleMessageLongPress,
       handleCloseOptions: model.handleCloseOptions,
       handleDeleteReaction: model.handleDeleteReaction,
+      closeOverlay: model.closeOverlay,
+      openDeleteMessageModal: model.openDeleteMessageModal,
+      closeDeleteMessageModal: model.closeDeleteMessageModal,
+      handleDeleteMessage: model.handleDeleteMessage,
+      openEditMessage: model.openEditMessage,
+      closeEditMessage: model.closeEditMessage,
+      editMessage: model.editMessage,
+      handleCreateMessageReaction: model.handleCreateMessageReaction,
+      copyToClipboard: model.copyToClipboard,
+      redirectToForwardPage: () => {
+        const message = model.takeMessageToForward();
+        if (message) navigation.navigate('ForwardMessage', { message: message as ChatMessage });
+      },
       onChangeEmojiSelection: model.onChangeEmojiSelection,
       setImageInImageViewer: model.setImageInImageViewer,
       clearImageViewer: model.clearImageViewer,

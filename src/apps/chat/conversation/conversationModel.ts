@@ -4,12 +4,14 @@
  * `TalkController` owns one per screen and draws from its snapshot.
  */
 import { getTalkByIdFromDb } from '@/core/database';
+import { flashMessage } from '@/core/errors';
 import { ChatWebsocketEvents, Websocket } from '@/core/realtime';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
 import { audio } from '@/platform/audio';
+import { clipboard } from '@/platform/clipboard';
 import { pickers } from '@/platform/pickers';
-import { generateUniqueHash } from '@/utils/ids';
+import { generateUniqueHash, isNegativeNumber } from '@/utils/ids';
 
 import type { ConversationMessage } from '../localMessages';
 import { uploadPendingMessages } from '../pendingMessages';
@@ -33,6 +35,7 @@ import {
 import { VoiceRecording, type TickHolder } from './voiceRecording';
 import { WorkingCopy } from './workingCopy';
 import { removeMemberReaction } from './reactions';
+import { buildReactionsProperty, changeMessage, copyTextOf, memberOf } from './messageActions';
 import { useTalkStore } from '../stores/useTalkStore';
 
 export const TYPING_MARK_MS = 3000;
@@ -306,6 +309,124 @@ export class ConversationModel {
           .deleteMessageReaction({ chatId: this.chatItem.id, messageId })
           .catch(() => undefined);
       });
+  };
+
+  closeOverlay = (): void => {
+    this.set({ messageOptions: { ...this.snapshot.messageOptions, active: false } });
+  };
+
+  openDeleteMessageModal = (): void => {
+    this.closeOverlay();
+    this.set({ deleteMessageModalVisible: true });
+  };
+
+  closeDeleteMessageModal = (): void => {
+    this.set({ deleteMessageModalVisible: false });
+    this.handleCloseOptions();
+  };
+
+  private get ownMember() {
+    return memberOf(this.chatItem.users, this.user()?.uuid);
+  }
+
+  /**
+   * Marks the selected message deleted where it stands in the list. A message only the device
+   * has is never asked of the server: its temporary id names nothing there, and once marked it is
+   * no longer sent.
+   */
+  handleDeleteMessage = async (): Promise<void> => {
+    this.set({ deleteMessageModalVisible: false });
+    const selected = this.snapshot.messageOptions.messageSelected;
+    if (!selected?.chat_id) return;
+    const { id, chat_id: chatId } = selected;
+    if (!isNegativeNumber(id)) {
+      chatRoutes.deleteMessage({ chatId, messageId: id }).catch(() => undefined);
+    }
+    const deletedAt = new Date().toISOString();
+    const written = this.workingCopy.write((stored) => ({
+      messages: changeMessage(stored.messages, id, (message) => ({
+        ...message,
+        deleted_at: deletedAt,
+      })),
+    }));
+    this.handleCloseOptions();
+    await written;
+  };
+
+  openEditMessage = (): void => {
+    this.closeOverlay();
+    this.set({
+      editingMessageContent: this.snapshot.messageOptions.messageSelected?.content,
+      isEditingMessage: true,
+    });
+  };
+
+  closeEditMessage = (): void => {
+    this.set({ editingMessageContent: undefined, isEditingMessage: false });
+    this.handleCloseOptions();
+  };
+
+  /** A message only the device has keeps the new text locally: its sender sends that text. */
+  editMessage = async (text: string): Promise<void> => {
+    const selected = this.snapshot.messageOptions.messageSelected;
+    if (text === '' || !selected?.chat_id) {
+      this.closeEditMessage();
+      return;
+    }
+    const { id, chat_id: chatId } = selected;
+    if (!isNegativeNumber(id)) {
+      chatRoutes.updateMessage({ chatId, messageId: id, content: text }).catch(() => undefined);
+    }
+    const updatedAt = new Date().toISOString();
+    const written = this.workingCopy.write((stored) => ({
+      messages: changeMessage(stored.messages, id, (message) => ({
+        ...message,
+        content: text,
+        updated_at: updatedAt,
+      })),
+    }));
+    this.closeEditMessage();
+    await written;
+  };
+
+  handleCreateMessageReaction = async (
+    message: ConversationMessage,
+    emoji: string,
+  ): Promise<void> => {
+    this.handleCloseOptions();
+    chatRoutes
+      .createMessageReaction({
+        chatId: this.chatItem.id,
+        messageId: message.id,
+        body: { reaction: emoji },
+      })
+      .catch(() => undefined);
+    const member = this.ownMember;
+    await this.workingCopy.write((stored) => ({
+      messages: changeMessage(stored.messages, message.id, (current) =>
+        buildReactionsProperty(current, member, emoji),
+      ),
+    }));
+  };
+
+  copyToClipboard = async (): Promise<void> => {
+    const selected = this.snapshot.messageOptions.messageSelected;
+    if (!selected) return;
+    try {
+      await clipboard.write(copyTextOf(selected));
+    } catch (error) {
+      console.log('copyToClipboard', error);
+      return;
+    }
+    flashMessage('copiedToClipboard', 'default');
+    this.handleCloseOptions();
+  };
+
+  /** The selected message, taken for the forward screen; the options close either way. */
+  takeMessageToForward = (): ConversationMessage | undefined => {
+    const selected = this.snapshot.messageOptions.messageSelected;
+    this.handleCloseOptions();
+    return selected;
   };
 
   handleReplyMessage = (message?: ConversationMessage | null): void => {

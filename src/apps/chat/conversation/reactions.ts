@@ -32,3 +32,25 @@ export function removeMemberReaction(
   next[index] = { ...message, reactions };
   return next;
 }
+
+/**
+ * The reactions with the member's one reaction moved to `emoji`: the member leaves the first
+ * emoji that lists it (an emoji left empty goes) and joins the end of `emoji`'s list, a new emoji
+ * going last. Choosing the emoji the member already has moves it to the end of that list.
+ */
+export function withMemberReaction(
+  reactions: MessageReactions,
+  memberId: number,
+  emoji: string,
+): MessageReactions {
+  if (Array.isArray(reactions)) return { [emoji]: [memberId] };
+  const next: Record<string, number[]> = { ...reactions };
+  const held = Object.keys(next).find((key) => next[key]?.includes(memberId));
+  if (held !== undefined) {
+    const left = (next[held] ?? []).filter((id) => id !== memberId);
+    if (left.length > 0) next[held] = left;
+    else delete next[held];
+  }
+  next[emoji] = [...(next[emoji] ?? []), memberId];
+  return next;
+}

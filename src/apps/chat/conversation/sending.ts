@@ -12,7 +12,7 @@ import {
   type ConversationMessage,
   type LocalChatMessage,
 } from '../localMessages';
-import { replaceSentMessage } from '../pendingMessages';
+import { forwardChangesMadeWhileSending, replaceSentMessage } from '../pendingMessages';
 import { chatRoutes } from '../routes';
 import type { AudioProps, ChatItem, PickedAsset } from '../types';
 import { isRefusal, isStoredMessage } from './serverReplies';
@@ -116,11 +116,11 @@ async function deliver(
       console.log('The chat server answered a sent message without its id and hash');
       return 'noReply';
     }
-    const sent: ConversationMessage = { ...local, id: stored.id, hash: stored.hash };
-    await workingCopy.write((current) => {
-      const messages = replaceSentMessage(current.messages, local.id, sent);
+    const written = await workingCopy.write((current) => {
+      const messages = replaceSentMessage(current.messages, local.id, stored);
       return { messages, hasPendingMessages: hasUnsentMessages(chatItem.id, messages) };
     });
+    forwardChangesMadeWhileSending(chatItem.id, written, stored, local.content);
     return 'sent';
   } finally {
     release();
