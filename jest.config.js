@@ -11,9 +11,10 @@ const moduleNameMapper = {
 
 const roots = ['<rootDir>/src', '<rootDir>/test', '<rootDir>/dev'];
 
-// The preset's list, plus the message markdown renderer, which ships JSX in its built files.
+// The preset's list, plus the message markdown renderer, which ships JSX in its built files, and
+// the emoji keyboard, whose picked entry is its TypeScript source with its icon pictures.
 const transformIgnorePatterns = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ronradtke/react-native-markdown-display))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@ronradtke/react-native-markdown-display|rn-emoji-keyboard))',
   '/node_modules/react-native-reanimated/plugin/',
   '/node_modules/@react-native/babel-preset/',
 ];

@@ -1,4 +1,4 @@
-import type { ChatItem } from '@/apps/chat/types';
+import type { ChatItem, ChatMessage } from '@/apps/chat/types';
 
 /** A chat item as the chat list hands it to a conversation. */
 export function buildChatItem(id: number, fields: Partial<ChatItem> = {}): ChatItem {
@@ -17,6 +17,30 @@ export function buildChatItem(id: number, fields: Partial<ChatItem> = {}): ChatI
     last_message: null,
     draft_message: null,
     user: { isOnline: false },
+    ...fields,
+  };
+}
+
+/** A message of chat 1 by Bruno, as the chat server sends it. */
+export function buildChatMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
+  return {
+    id: 10,
+    chat_id: 1,
+    user_id: 2,
+    user: { uuid: 'uuid-bruno', name: 'Bruno', username: 'bruno.s' },
+    content: 'Bom dia',
+    data: null,
+    type: 'USER',
+    hash: 'h',
+    created_at: '2027-01-15T13:05:00.000000Z',
+    updated_at: '2027-01-15T13:05:00.000000Z',
+    deleted_at: null,
+    is_forwarded: false,
+    views: 1,
+    reply_message: null,
+    has_user_mentions: false,
+    files: [],
+    reactions: [],
     ...fields,
   };
 }

@@ -22,3 +22,8 @@ UIManager.getViewManagerConfig = (name: string) =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual<object>('../support/netInfo'),
 );
+
+// The device's key-value store: the package's own in-memory stand-in.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

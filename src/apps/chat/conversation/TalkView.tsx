@@ -6,6 +6,7 @@ import { Header, useAppTheme } from '@/components/common';
 import { chatDisplayName } from '../chatList/chatItems';
 import { ChatBackground } from './messageList/ChatBackground';
 import { MessageList } from './messageList/MessageList';
+import { OverlaySelectedMessage } from './overlay/OverlaySelectedMessage';
 import { useTalkContext } from './TalkContext';
 import type { MessageListHandle } from './types';
 
@@ -24,6 +25,7 @@ export function TalkView({ messageListRef }: TalkViewProps) {
         <ChatBackground />
         <MessageList ref={messageListRef} />
       </View>
+      <OverlaySelectedMessage />
     </View>
   );
 }
