@@ -20,7 +20,10 @@ export type ChatListItemProps = {
   onLongPress: (chat: ChatItem) => void;
 };
 
-function avatarUriOf(chat: ChatItem): string {
+/** The other person's picture for an individual chat, the chat's own icon for a group. */
+export function avatarUriOf(
+  chat: Partial<Pick<ChatItem, 'is_individual' | 'icon_url'>> & { user?: { uuid?: string } },
+): string {
   if (!chat.is_individual) return chat.icon_url ?? '';
   return chat.user?.uuid ? getAvatarUrl(chat.user.uuid) : '';
 }

@@ -11,6 +11,7 @@ import { PermanentLinkController } from '@/apps/call/permanentLink';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
 import { TalkController } from '@/apps/chat/conversation';
+import { ForwardMessageController } from '@/apps/chat/forwardMessage';
 import { DriveCopyNodeComponent, DriveMoveNodeComponent } from '@/apps/drive/copyMove';
 import { NodeOptionsController } from '@/apps/drive/nodeOptions';
 import { NodesController } from '@/apps/drive/nodes';
@@ -72,6 +73,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'NodeOptions',
   'DriveCopyNode',
   'DriveMoveNode',
+  'ForwardMessage',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -141,6 +143,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="NodeOptions" component={NodeOptionsController} />
         <Stack.Screen name="DriveCopyNode" component={DriveCopyNodeComponent} />
         <Stack.Screen name="DriveMoveNode" component={DriveMoveNodeComponent} />
+        <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -83,7 +83,9 @@ export function visibleChats(chats: readonly ChatItem[], archivedMode: boolean):
 export const NAME_LENGTH = 20;
 
 /** The row's name: the other person's for an individual chat, the chat's own for a group. */
-export function chatDisplayName(chat: ChatItem): string {
+export function chatDisplayName(
+  chat: Partial<Pick<ChatItem, 'is_individual' | 'name'>> & { user?: { name?: string } },
+): string {
   const name = (chat.is_individual ? chat.user?.name : chat.name) ?? '';
   return name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH)}...` : name;
 }

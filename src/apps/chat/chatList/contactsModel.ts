@@ -368,7 +368,7 @@ export class ContactsModel {
  * One page of chats from the server, or nothing when the request failed (the route has reported
  * it) or the reply holds no list: in both cases the list keeps what it shows.
  */
-async function fetchChatPage(
+export async function fetchChatPage(
   request: () => Promise<PaginatedResponse<ChatRecord>>,
 ): Promise<{ reply: PaginatedResponse<ChatRecord>; chats: ChatRecord[] } | undefined> {
   let reply: PaginatedResponse<ChatRecord>;

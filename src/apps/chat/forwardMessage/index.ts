@@ -1,0 +1,6 @@
+export { ForwardMessageController } from './ForwardMessageController';
+export {
+  ForwardMessageContext,
+  useForwardMessageContext,
+  type ForwardMessageContextValue,
+} from './ForwardMessageContext';
