@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
-import { chatRoutes } from '../routes';
 import type { ChatItem } from '../types';
 import { ForwardMessageContext, type ForwardMessageContextValue } from './ForwardMessageContext';
 import { ForwardMessageView } from './ForwardMessageView';
+import { forwardMessageTo } from './forwarding';
 
 type ForwardRoute = RouteProp<AuthenticatedStackParamList, 'ForwardMessage'>;
 type ForwardNavigation = NativeStackNavigationProp<AuthenticatedStackParamList, 'ForwardMessage'>;
@@ -21,11 +21,8 @@ export function ForwardMessageController() {
     () => ({
       selectedMessage: message,
       handleForwardMessage: (chat: ChatItem) => {
-        if (!message.id || !message.chat_id) return;
         // The target conversation learns of the message by its own synchronisation.
-        chatRoutes
-          .forwardMessage({ chatId: chat.id, messageHashes: message.hash })
-          .catch(() => undefined);
+        if (!forwardMessageTo(message, chat)) return;
         // In place of this screen, so that going back leads to the source conversation.
         navigation.replace('Talk', { chatItem: chat });
       },

@@ -35,8 +35,10 @@ beforeEach(async () => {
   search = new ChatPickerSearch();
 });
 
-afterEach(() => {
+afterEach(async () => {
   search.close();
+  // A refusal's failure record is shipped unawaited: it must reach the intake first.
+  await pause(100);
   debug.mockRestore();
 });
 
