@@ -1,7 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { launchBrowser, openClient, screenshot } from './support/browser';
+import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 let browser: Browser;
 let page: Page;
@@ -10,11 +9,7 @@ let pageErrors: Error[];
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
 });
 
 afterAll(async () => {

@@ -9,7 +9,7 @@ import { BottomSheetProvider } from '@/components/common';
 import { setLanguage } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
 import type { AuthUser } from '@/core/session/records';
-import { buildChatItem } from '@test/builders/chat';
+import { buildChatItem, buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
 import { netInfoFake } from '@test/support/netInfo';
 
@@ -25,28 +25,7 @@ const member = (id: number, uuid: string, name: string) => ({
   status: { last_seen_at: null },
 });
 
-function message(fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id: 10,
-    chat_id: 1,
-    user_id: 2,
-    user: { uuid: 'uuid-bruno', name: 'Bruno', username: 'bruno.s' },
-    content: 'Bom dia',
-    data: null,
-    type: 'USER',
-    hash: 'h',
-    created_at: '2027-01-15T13:05:00.000000Z',
-    updated_at: '2027-01-15T13:05:00.000000Z',
-    deleted_at: null,
-    is_forwarded: false,
-    views: 1,
-    reply_message: null,
-    has_user_mentions: false,
-    files: [],
-    reactions: [],
-    ...fields,
-  };
-}
+const message = buildChatMessage;
 
 const ana = { uuid: 'uuid-ana', name: 'Ana', email: '' } as AuthUser;
 const own = { user: { uuid: 'uuid-ana', name: 'Ana' }, user_id: 1 };

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { BottomSheetProvider } from '@/components/common';
 import { resetDatabase, saveTalkInDb } from '@/core/database';
 import { setLanguage } from '@/core/i18n';
-import { buildChatItem } from '@test/builders/chat';
+import { buildChatItem, buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
 
 import type { ChatMessage } from '../../types';
@@ -15,26 +15,16 @@ import { MessageList } from './MessageList';
 const chatItem = buildChatItem(5, { is_individual: true });
 
 function message(id: number, createdAt: string, fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
+  return buildChatMessage({
     id,
     chat_id: 5,
-    user_id: 2,
     user: { uuid: 'uuid-bruno', name: 'Bruno' },
     content: `texto ${id}`,
-    data: null,
-    type: 'USER',
     hash: `h${id}`,
     created_at: createdAt,
     updated_at: createdAt,
-    deleted_at: null,
-    is_forwarded: false,
-    views: 1,
-    reply_message: null,
-    has_user_mentions: false,
-    files: [],
-    reactions: [],
     ...fields,
-  };
+  });
 }
 
 const now = Date.now();
