@@ -90,8 +90,10 @@ export function waitingLocalMessages<Message extends object>(
   const ids = inFlight.get(chatId);
   return messages.filter((message) => {
     const id = temporaryIdOf(message);
-    // One the user deleted before the server had it is not waiting for anything any more.
-    if (id === undefined || isMarkedDeleted(message)) return false;
-    return keepAll || (ids?.has(id) ?? false);
+    if (id === undefined) return false;
+    // One in flight stays even when deleted: its answer tells the server of the deletion.
+    if (ids?.has(id)) return true;
+    // One the user deleted before it was sent is not waiting for anything any more.
+    return keepAll && !isMarkedDeleted(message);
   });
 }

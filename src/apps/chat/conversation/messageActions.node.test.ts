@@ -257,6 +257,10 @@ describe('a message only the device has', () => {
     const result = await model.sendMessage('Enviada por engano');
     select(result!.local);
     await model.handleDeleteMessage();
+    // A fresh page replaces the cached list meanwhile: the deleted record still waits its answer.
+    chatService().postMessage(WITH_BRUNO, bruno.id, 'Nova');
+    await model.syncNewMessages();
+    expect(await storedMessage(result!.local.id)).toBeDefined();
     expect(await result!.delivered).toBe('sent');
     const created = serverChat().messages.at(-1)!;
     await requestsArrived(() => requestsOf('DELETE', `${MESSAGES}/${created.id}`).length, 1);
