@@ -48,15 +48,6 @@ export async function openClient(
   return { page, pageErrors };
 }
 
-/** Signs in through the sign-in screen with the demo password and waits for the chat list. */
-export async function signIn(page: Page, email = 'ana.souza@acme.example'): Promise<void> {
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill(email);
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
-}
-
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
