@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 let browser: Browser;
 let page: Page;
@@ -27,11 +27,17 @@ async function longPress(target: Locator): Promise<void> {
   await page.waitForSelector('[data-testid="overlay-bar"]');
 }
 
-/** Bruno's conversation, with its first message card. */
+const WITH_BRUNO = 1;
+// A text of this file's own: the chat list shows it as the last message of both chats, where
+// other files' loose text matches must not find it.
+const FORWARDED_TEXT = 'Rota da entrega 4471';
+
+/** Bruno's conversation, with the card of a message Bruno has just sent. */
 async function openBrunosChat(): Promise<Locator> {
+  await devServers.action('chat/messages', { chatId: WITH_BRUNO, content: FORWARDED_TEXT });
   await page.getByText('Bruno Lima').first().click();
   await page.waitForSelector('[data-testid="talk-screen"]');
-  const card = page.locator('[data-testid^="message-card-"]').first();
+  const card = page.locator('[data-testid^="message-card-"]').filter({ hasText: FORWARDED_TEXT });
   await card.waitFor();
   return card;
 }
@@ -51,8 +57,7 @@ it('a long-pressed message takes a reaction from the picker and shows its badge'
 });
 
 it('a message forwarded to another chat lands there, and back leads to the source', async () => {
-  const card = page.locator('[data-testid^="message-card-"]').first();
-  const text = (await card.innerText()).split('\n')[0]!;
+  const card = page.locator('[data-testid^="message-card-"]').filter({ hasText: FORWARDED_TEXT });
   await longPress(card);
   await page.locator('[data-testid="overlay-forward"]').click();
   await page.waitForSelector('[data-testid="forward-message-screen"]');
@@ -62,7 +67,7 @@ it('a message forwarded to another chat lands there, and back leads to the sourc
   await page.locator('[data-testid="header-title-area"]').filter({ hasText: 'Viagens' }).waitFor();
   // The source conversation stays mounted under the target one, hidden.
   await page.getByText('Encaminhada').filter({ visible: true }).first().waitFor();
-  await page.getByText(text).filter({ visible: true }).first().waitFor();
+  await page.getByText(FORWARDED_TEXT).filter({ visible: true }).first().waitFor();
   await screenshot(page, 'message-forwarded');
   await page.locator('[data-testid="header-back"]').last().click();
   await page
