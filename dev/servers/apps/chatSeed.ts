@@ -406,6 +406,7 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
       { ...member(bruno), deletedAt: minutesAgo(5000) },
     ],
   );
+  seedGalleryFiles(state, logistics, [carla, ana], minutesAgo);
   appendMessage(state, logistics, {
     author: carla,
     content: 'Rotas da semana atualizadas.',
@@ -453,4 +454,85 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
   settingsOf(archived, ana.id).isArchived = true;
 
   return state;
+}
+
+/**
+ * More files of each kind than one page of the gallery holds (pages of 10), over several days:
+ * pictures four to a day, a video among them, voice messages and documents of several types.
+ */
+function seedGalleryFiles(
+  state: ChatState,
+  chat: StoredChat,
+  authors: DemoUser[],
+  minutesAgo: (minutes: number) => string,
+): void {
+  const author = (index: number) => authors[index % authors.length]!;
+  const DAY = 24 * 60;
+  const pictures = (day: number, count: number) =>
+    Array.from({ length: count }, (_, index) => ({
+      name: `foto-${day}-${index + 1}.png`,
+      mimeType: 'image/png',
+      bytes: PIXEL_PNG,
+    }));
+  appendMessage(state, chat, {
+    author: author(0),
+    content: 'Fotos do galpão',
+    at: minutesAgo(12 * DAY),
+    files: pictures(12, 4),
+  });
+  appendMessage(state, chat, {
+    author: author(1),
+    content: 'Carregamento',
+    at: minutesAgo(10 * DAY),
+    files: [
+      ...pictures(10, 3),
+      { name: 'carregamento.mp4', mimeType: 'video/mp4', bytes: mp4Head() },
+    ],
+  });
+  appendMessage(state, chat, {
+    author: author(2),
+    content: 'Entrega concluída',
+    at: minutesAgo(8 * DAY),
+    files: pictures(8, 4),
+  });
+  for (let index = 0; index < 11; index += 1) {
+    appendMessage(state, chat, {
+      author: author(index),
+      content: '',
+      at: minutesAgo(7 * DAY - index * 60),
+      files: [
+        {
+          name: `audio-${index + 1}.wav`,
+          mimeType: 'audio/wav',
+          bytes: silentWav(1),
+          duration: index % 2 === 0 ? 1000 : 83,
+          audio: true,
+        },
+      ],
+    });
+  }
+  const documents = [
+    ['ata-reuniao.pdf', 'application/pdf', SIMPLE_PDF],
+    [
+      'planilha-de-rotas-da-semana-completa.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      Buffer.alloc(1536, 1),
+    ],
+    [
+      'contrato.docx',
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      Buffer.alloc(2048, 2),
+    ],
+  ] as const;
+  for (let index = 0; index < 11; index += 1) {
+    const [name, mimeType, bytes] = documents[index % documents.length]!;
+    appendMessage(state, chat, {
+      author: author(index + 1),
+      content: '',
+      at: minutesAgo(5 * DAY - index * 60),
+      files: [
+        { name: index >= 11 - documents.length ? name : `${index + 1}-${name}`, mimeType, bytes },
+      ],
+    });
+  }
 }

@@ -10,10 +10,12 @@ import { MeetRecorderController } from '@/apps/call/meetRecorder';
 import { PermanentLinkController } from '@/apps/call/permanentLink';
 import { PrejoinRoomController } from '@/apps/call/prejoinRoom';
 import { RoomController } from '@/apps/call/room';
+import { ChatMediaController } from '@/apps/chat/chatMedias';
 import { TalkController } from '@/apps/chat/conversation';
 import { ForwardMessageController } from '@/apps/chat/forwardMessage';
 import { DriveCopyNodeComponent, DriveMoveNodeComponent } from '@/apps/drive/copyMove';
 import { NodeOptionsController } from '@/apps/drive/nodeOptions';
+import { SearchMessagesController } from '@/apps/chat/screens/search';
 import { NodesController } from '@/apps/drive/nodes';
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { PostController } from '@/apps/feed/postComposer';
@@ -74,6 +76,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'DriveCopyNode',
   'DriveMoveNode',
   'ForwardMessage',
+  'ChatMedias',
+  'SearchMessages',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -144,6 +148,8 @@ export function AuthenticatedStack() {
         <Stack.Screen name="DriveCopyNode" component={DriveCopyNodeComponent} />
         <Stack.Screen name="DriveMoveNode" component={DriveMoveNodeComponent} />
         <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
+        <Stack.Screen name="ChatMedias" component={ChatMediaController} />
+        <Stack.Screen name="SearchMessages" component={SearchMessagesController} options={fade} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

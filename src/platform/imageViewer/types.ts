@@ -9,6 +9,9 @@ export interface ImageViewerProps {
   /** The system back gesture or button asks the viewer to close. */
   onRequestClose: () => void;
   backgroundColor?: string;
+  /** Closing by a swipe down; on unless switched off. */
+  swipeToCloseEnabled?: boolean;
+  presentationStyle?: 'fullScreen' | 'overFullScreen';
   HeaderComponent?: ComponentType<{ imageIndex: number }>;
   FooterComponent?: ComponentType<{ imageIndex: number }>;
 }

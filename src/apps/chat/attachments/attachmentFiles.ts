@@ -96,3 +96,13 @@ export async function shareChatPdf(pdf: {
     fileSharing.documentDirectory,
   );
 }
+
+/** A gallery file's share: its preview bytes, written under its name's last segment. */
+export async function shareChatFile(file: AttachmentSource): Promise<void> {
+  const bytes = await chatRoutes.getMessageFile({
+    chatId: file.chatId,
+    messageId: file.messageId,
+    fileIdentifier: file.hash,
+  });
+  await savingFiles.useShareFile(file.name, bytesToBase64(bytes), fileSharing.documentDirectory);
+}

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { infiniteQueryOptions, useInfiniteQuery } from '@tanstack/react-query';
 
 import {
   getGroupAudios,
@@ -16,12 +16,12 @@ export function nextAttachmentsPage(page: AttachmentsPage): number | undefined {
 }
 
 // Caching, staleness, refetching and retries are those of the app's one query client.
-function useGroupAttachments(
+function groupAttachments(
   name: string,
   chatId: Id,
   list: (request: GroupAttachmentsRequest) => Promise<AttachmentsPage>,
 ) {
-  return useInfiniteQuery({
+  return infiniteQueryOptions({
     queryKey: [name, chatId],
     queryFn: ({ pageParam }) => list({ chatId, pageId: pageParam }),
     initialPageParam: 1,
@@ -29,11 +29,14 @@ function useGroupAttachments(
   });
 }
 
-export const useFetchGroupImages = (chatId: Id) =>
-  useGroupAttachments('fetchGroupImages', chatId, getGroupImages);
+/** The query of each listing, for a screen that switches between them with one hook. */
+export const groupImagesQuery = (chatId: Id) =>
+  groupAttachments('fetchGroupImages', chatId, getGroupImages);
+export const groupAudiosQuery = (chatId: Id) =>
+  groupAttachments('fetchGroupAudios', chatId, getGroupAudios);
+export const groupDocumentsQuery = (chatId: Id) =>
+  groupAttachments('fetchGroupDocuments', chatId, getGroupDocuments);
 
-export const useFetchGroupAudios = (chatId: Id) =>
-  useGroupAttachments('fetchGroupAudios', chatId, getGroupAudios);
-
-export const useFetchGroupDocuments = (chatId: Id) =>
-  useGroupAttachments('fetchGroupDocuments', chatId, getGroupDocuments);
+export const useFetchGroupImages = (chatId: Id) => useInfiniteQuery(groupImagesQuery(chatId));
+export const useFetchGroupAudios = (chatId: Id) => useInfiniteQuery(groupAudiosQuery(chatId));
+export const useFetchGroupDocuments = (chatId: Id) => useInfiniteQuery(groupDocumentsQuery(chatId));

@@ -54,6 +54,9 @@ export {
   type GroupAttachmentsRequest,
 } from './attachmentOperations';
 export {
+  groupAudiosQuery,
+  groupDocumentsQuery,
+  groupImagesQuery,
   nextAttachmentsPage,
   useFetchGroupAudios,
   useFetchGroupDocuments,

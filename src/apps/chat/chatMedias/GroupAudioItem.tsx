@@ -1,0 +1,111 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
+import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
+import { voiceDurationText } from '@/components/chat/attachments/attachmentTexts';
+import { useAppTheme } from '@/components/common';
+import { audio } from '@/platform/audio';
+import { fileSharing } from '@/platform/fileSharing';
+
+/** The player reports its position this often. */
+const STATUS_INTERVAL_MS = 1000;
+const LIGHT = '#e9edef';
+const DARK = '#161d31';
+
+/** Each download gets a file of its own, named by the file's date and the moment it came. */
+const downloadName = (date: string) => `${date}-${Date.now()}`;
+
+export interface GroupAudioItemProps {
+  /** The file's `created_at`, which names the downloaded copy. */
+  date: string;
+  chatId: number;
+  messageId: number;
+  audioHash: string;
+  /** 1000 or more is milliseconds, less is seconds. */
+  duration: number;
+}
+
+/** A row of the audio tab: downloads and plays the file in place, with a bar that cannot be dragged. */
+export function GroupAudioItem({
+  date,
+  chatId,
+  messageId,
+  audioHash,
+  duration,
+}: GroupAudioItemProps) {
+  const { colors } = useAppTheme();
+  // A row made anew (or given another file) downloads anew, into a new file.
+  const playback = useMemo(
+    () =>
+      new VoicePlayback(
+        audio.createPlayer(STATUS_INTERVAL_MS),
+        () =>
+          downloadAttachment(
+            { chatId, messageId, hash: audioHash, name: downloadName(date) },
+            '.mp3',
+          ).then((uri) => fileSharing.playableUri(uri)),
+        undefined,
+      ),
+    [chatId, messageId, audioHash, date],
+  );
+  useEffect(() => () => playback.dispose(), [playback]);
+  useEffect(() => {
+    audio
+      .setPlaybackAudioMode()
+      .catch((error: unknown) => console.log('Could not set the audio mode', error));
+  });
+  const { isLoading, isPlaying, progress } = useSyncExternalStore(
+    playback.subscribe,
+    playback.getSnapshot,
+  );
+
+  return (
+    <View testID="gallery-audio" style={[styles.card, { backgroundColor: colors.primary }]}>
+      <View style={styles.button}>
+        {isLoading ? (
+          <ActivityIndicator testID="gallery-audio-loading" size={21} color={LIGHT} />
+        ) : (
+          <IconButton
+            testID={isPlaying ? 'gallery-audio-pause' : 'gallery-audio-play'}
+            icon={isPlaying ? 'pause' : 'play'}
+            size={21}
+            iconColor={LIGHT}
+            style={styles.icon}
+            onPress={() => void playback.handleAudio()}
+          />
+        )}
+      </View>
+      <Slider
+        testID="gallery-audio-progress"
+        style={styles.slider}
+        disabled
+        minimumValue={0}
+        maximumValue={100}
+        value={progress}
+        minimumTrackTintColor={LIGHT}
+        maximumTrackTintColor={DARK}
+        thumbTintColor={LIGHT}
+      />
+      <Text style={[styles.length, { color: colors.surface }]}>{voiceDurationText(duration)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 12,
+    padding: 8,
+    marginHorizontal: 8,
+    marginVertical: 4,
+  },
+  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  icon: { margin: 0, width: 28, height: 28 },
+  slider: { flex: 1, height: 18 },
+  length: { fontSize: 12 },
+});

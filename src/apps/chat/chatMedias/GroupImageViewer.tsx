@@ -1,0 +1,140 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { downloadAttachment, shareChatFile } from '@/apps/chat/attachments/attachmentFiles';
+import { VideoPlayback } from '@/apps/chat/attachments/videoPlayback';
+import { HeaderFileViewerComponent, PlayVideoIcon, useAppTheme } from '@/components/common';
+import { apiPassport } from '@/core/http';
+import { fileSharing } from '@/platform/fileSharing';
+import { ImageViewer } from '@/platform/imageViewer';
+import { useVideoPlayer, VideoSurface } from '@/platform/video';
+
+import type { MessageFile } from '../types';
+import { useBackButtonCloses } from './useBackButtonCloses';
+
+type ViewedFile = Pick<MessageFile, 'chat_id' | 'message_id' | 'hash' | 'name' | 'mime_type'>;
+
+export interface GroupImageViewerProps {
+  item: ViewedFile | undefined;
+  image: { uri: string; id: number };
+  onClosePress: () => void;
+}
+
+const isVideo = (file: ViewedFile | undefined) => file?.mime_type.includes('video') === true;
+const authorized = () => ({ Authorization: apiPassport() });
+
+const sourceOf = (file: ViewedFile) => ({
+  chatId: file.chat_id ?? 0,
+  messageId: file.message_id,
+  hash: file.hash,
+  name: file.name,
+});
+
+function ViewerHeader({ item, onClosePress }: Omit<GroupImageViewerProps, 'image'>) {
+  const share = () => {
+    if (!item) return;
+    // A failed fetch shares nothing; the route has shipped its failure.
+    shareChatFile(sourceOf(item)).catch((error: unknown) =>
+      console.log('Could not share the file', error),
+    );
+  };
+  return (
+    <HeaderFileViewerComponent
+      backgroundColor="transparent"
+      onSharePress={share}
+      onClosePress={onClosePress}
+    />
+  );
+}
+
+function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { item: ViewedFile }) {
+  const { colors } = useAppTheme();
+  const player = useVideoPlayer({ loop: true });
+  // Made per opening: the downloaded file is known only while this viewer is open.
+  const [playback] = useState(
+    () =>
+      new VideoPlayback(
+        // The browser plays a written file from an object address of its bytes.
+        { load: (uri) => player.load(fileSharing.playableUri(uri)), play: () => player.play() },
+        () => downloadAttachment(sourceOf(item), '.mp4'),
+        undefined,
+        () => Promise.resolve(),
+      ),
+  );
+  useEffect(() => () => playback.dispose(), [playback]);
+  const { isLoading, isLoaded } = useSyncExternalStore(playback.subscribe, playback.getSnapshot);
+
+  return (
+    <View
+      testID="gallery-video-viewer"
+      style={[styles.screen, { backgroundColor: colors.secondary }]}
+    >
+      <ViewerHeader item={item} onClosePress={onClosePress} />
+      <View style={styles.frame}>
+        <VideoSurface
+          testID="gallery-video-surface"
+          player={player}
+          nativeControls={isLoaded}
+          contentFit="contain"
+          style={styles.fill}
+        />
+        {isLoaded ? null : (
+          // A tap while the download runs does nothing: the player loads only a whole file.
+          <Pressable
+            testID="gallery-video-poster"
+            style={styles.poster}
+            disabled={isLoading}
+            onPress={() => void playback.handleVideo()}
+          >
+            <Image
+              source={{ uri: image.uri, headers: authorized() }}
+              contentFit="cover"
+              style={styles.fill}
+            />
+            <View style={styles.mark}>
+              {isLoading ? (
+                <ActivityIndicator testID="gallery-video-loading" color={colors.tertiary} />
+              ) : (
+                <PlayVideoIcon width={48} height={48} color="#ffffff" />
+              )}
+            </View>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+/** A gallery picture or video, full screen, with share and close. */
+export function GroupImageViewer({ item, image, onClosePress }: GroupImageViewerProps) {
+  const { colors } = useAppTheme();
+  useBackButtonCloses(onClosePress);
+  const Header = useCallback(
+    () => <ViewerHeader item={item} onClosePress={onClosePress} />,
+    [item, onClosePress],
+  );
+  if (item && isVideo(item)) {
+    return <VideoViewer item={item} image={image} onClosePress={onClosePress} />;
+  }
+  return (
+    <ImageViewer
+      images={[{ uri: image.uri, headers: authorized() }]}
+      imageIndex={0}
+      visible
+      onRequestClose={onClosePress}
+      backgroundColor={colors.secondary}
+      presentationStyle="fullScreen"
+      swipeToCloseEnabled={false}
+      HeaderComponent={Header}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  frame: { width: '100%', aspectRatio: 16 / 9 },
+  fill: { width: '100%', height: '100%' },
+  poster: { ...StyleSheet.absoluteFill },
+  mark: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

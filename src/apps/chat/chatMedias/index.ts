@@ -1,0 +1,1 @@
+export { ChatMediaController } from './ChatMediaController';

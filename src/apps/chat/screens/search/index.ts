@@ -1,0 +1,1 @@
+export { SearchMessagesController } from './SearchMessagesController';
