@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { AxiosStatic } from 'axios';
 
 import { apiClient } from '@/core/http';
@@ -17,4 +18,21 @@ export function restOverNodeHttp(): void {
   afterAll(() => {
     apiClient.defaults.adapter = previous;
   });
+}
+
+/**
+ * Waits for `check` to pass while the dev servers answer. Each round lets real I/O run inside
+ * `act`: the testing library's own `waitFor` does not let a reply through to React here.
+ */
+export async function untilDrawn(check: () => void, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
+    }
+  }
 }

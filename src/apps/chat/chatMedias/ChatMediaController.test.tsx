@@ -17,10 +17,13 @@ import { videoFake } from '@test/platform/video';
 import { buildChatItem } from '@test/builders/chat';
 import { startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
-import { restOverNodeHttp } from '@test/support/nodeHttp';
+import { restOverNodeHttp, untilDrawn } from '@test/support/nodeHttp';
 import { renderWithProviders } from '@test/render';
 
 import { ChatMediaController } from './ChatMediaController';
+
+// Each test draws the screen and talks to the dev servers on the wire.
+jest.setTimeout(20_000);
 
 const servers = withDevServers();
 /** The seeded group "Logística": 12 pictures and videos, 11 audio files, 11 documents. */
@@ -108,23 +111,6 @@ async function openGallery(client = cacheWith()) {
   return { ...view, navigation };
 }
 
-/**
- * Waits for `check` to pass while the dev servers answer: each round lets real I/O run inside
- * `act` (the library's own polling does not let a reply through to React here).
- */
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-    }
-  }
-}
-
 const listings = (kind: string) =>
   servers.current.requests({ path: new RegExp(`/chats/${GROUP}/attachments/${kind}$`) });
 const downloads = () => servers.current.requests({ path: /\/files\/[^/]+\/download$/ });
@@ -163,7 +149,7 @@ describe('tabs and pages', () => {
     await openGallery();
     expect(selectedTab()).toBe('image');
     expect(screen.getByTestId('loading-page')).toBeTruthy();
-    await until(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(10));
+    await untilDrawn(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(10));
     expect(listings('media')[0]?.query).toEqual({
       paginated: 'true',
       simplified: 'true',
@@ -172,7 +158,9 @@ describe('tabs and pages', () => {
 
     fireEvent.press(screen.getByTestId('gallery-tab-audio'));
     expect(screen.getByTestId('loading-page')).toBeTruthy();
-    await until(() => expect(screen.getAllByTestId('gallery-audio').length).toBeGreaterThan(0));
+    await untilDrawn(() =>
+      expect(screen.getAllByTestId('gallery-audio').length).toBeGreaterThan(0),
+    );
 
     fireEvent.press(screen.getByTestId('gallery-tab-image'));
     expect(screen.queryByTestId('loading-page')).toBeNull();
@@ -182,14 +170,14 @@ describe('tabs and pages', () => {
 
   test('the end of the list asks for the next page only when there is one and nothing runs', async () => {
     await openGallery();
-    await until(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(10));
+    await untilDrawn(() => expect(screen.getAllByTestId('gallery-tile')).toHaveLength(10));
     act(() => {
       endOfList();
       // A second call before the list draws the running fetch asks for nothing more.
       endOfList();
     });
     // Ten files of three days are 8 lines; the last two files complete the oldest day's lines.
-    await until(() => expect(screen.getByTestId('gallery-list').props.data).toHaveLength(9));
+    await untilDrawn(() => expect(screen.getByTestId('gallery-list').props.data).toHaveLength(9));
     expect(listings('media').map((request) => request.query?.page)).toEqual(['1', '2']);
 
     // Page 2 has no next_page_url: the end asks for nothing.
@@ -255,7 +243,10 @@ describe('viewers', () => {
       expect(screen.getByTestId('gallery-video-loading')).toBeTruthy();
       // A tap while the download runs does nothing more.
       fireEvent.press(screen.getByTestId('gallery-video-poster'));
-      await until(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 10_000);
+      await untilDrawn(
+        () => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(),
+        10_000,
+      );
       expect(downloads()).toHaveLength(opening);
       const player = videoFake.players().at(-1)!;
       expect(player.loaded).toEqual([`${fileSharing.documentDirectory}carregamento.mp4.mp4`]);
@@ -293,9 +284,11 @@ describe('rows', () => {
   test('an audio row downloads into a file of its own name and plays in place', async () => {
     await openGallery();
     fireEvent.press(screen.getByTestId('gallery-tab-audio'));
-    await until(() => expect(screen.getAllByTestId('gallery-audio').length).toBeGreaterThan(0));
+    await untilDrawn(() =>
+      expect(screen.getAllByTestId('gallery-audio').length).toBeGreaterThan(0),
+    );
     fireEvent.press(screen.getAllByTestId('gallery-audio-play')[0]!);
-    await until(() => expect(screen.getByTestId('gallery-audio-pause')).toBeTruthy());
+    await untilDrawn(() => expect(screen.getByTestId('gallery-audio-pause')).toBeTruthy());
     const [loaded] = audioFake.players.flatMap((player) => player.loaded);
     expect(loaded).toMatch(/\/documents\/\d{4}-\d\d-\d\dT[^/]+-\d{13}\.mp3$/);
     expect(downloads()).toHaveLength(1);
@@ -311,7 +304,7 @@ describe('rows', () => {
     const rows = screen.getAllByTestId('gallery-document');
     const index = rows.findIndex((entry) => within(entry).queryByText(`${long.slice(0, 25)}...`));
     fireEvent.press(within(rows[index]!).getByTestId('gallery-document-download'));
-    await until(() => expect(fileSharingFake.shared()).toHaveLength(1));
+    await untilDrawn(() => expect(fileSharingFake.shared()).toHaveLength(1));
     expect(fileSharingFake.shared()[0]).toBe(`${fileSharing.documentDirectory}${long}`);
   });
 
@@ -320,7 +313,7 @@ describe('rows', () => {
     await openGallery(cacheWith([['fetchGroupImages', [page([sneaky])]]]));
     fireEvent.press(screen.getByTestId('gallery-tile'));
     fireEvent.press(screen.getByTestId('gallery-video-poster'));
-    await until(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 10_000);
+    await untilDrawn(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 10_000);
     expect(videoFake.players().at(-1)!.loaded).toEqual([`${fileSharing.documentDirectory}x.mp4`]);
   });
 });

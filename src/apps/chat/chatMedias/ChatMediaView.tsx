@@ -12,6 +12,12 @@ import type { GalleryTab } from './galleryItems';
 import { GroupImageViewer } from './GroupImageViewer';
 import { GroupPdfViewer } from './GroupPdfViewer';
 
+const TABS = [
+  { value: 'image', label: 'medias', icon: 'image' },
+  { value: 'audio', label: 'audios', icon: 'microphone' },
+  { value: 'docs', label: 'documents', icon: 'file' },
+] as const satisfies readonly { value: GalleryTab; label: string; icon: string }[];
+
 /** The gallery, or in its place, header and tabs included, the viewer that is open. */
 export function ChatMediaView() {
   const {
@@ -57,26 +63,15 @@ export function ChatMediaView() {
         style={styles.tabs}
         value={selectedTab}
         onValueChange={handleSelectedTab}
-        buttons={[
-          {
-            value: 'image',
-            label: translate('medias'),
-            icon: 'image',
-            testID: 'gallery-tab-image',
-          },
-          {
-            value: 'audio',
-            label: translate('audios'),
-            icon: 'microphone',
-            testID: 'gallery-tab-audio',
-          },
-          {
-            value: 'docs',
-            label: translate('documents'),
-            icon: 'file',
-            testID: 'gallery-tab-docs',
-          },
-        ]}
+        buttons={TABS.map(({ value, label, icon }) => ({
+          value,
+          label: translate(label),
+          icon,
+          testID: `gallery-tab-${value}`,
+          // The kit's default label colour does not stand out from the dark surface.
+          checkedColor: colors.secondary,
+          uncheckedColor: colors.surface,
+        }))}
       />
       <GalleryList />
     </View>

@@ -1,14 +1,15 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
 import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
 import { voiceDurationText } from '@/components/chat/attachments/attachmentTexts';
+import { VoicePlayButton } from '@/components/chat/attachments/VoicePlayButton';
 import { useAppTheme } from '@/components/common';
 import { audio } from '@/platform/audio';
 import { fileSharing } from '@/platform/fileSharing';
+import { galleryRowCard } from './galleryRowStyle';
 
 /** The player reports its position this often. */
 const STATUS_INTERVAL_MS = 1000;
@@ -64,20 +65,12 @@ export function GroupAudioItem({
 
   return (
     <View testID="gallery-audio" style={[styles.card, { backgroundColor: colors.primary }]}>
-      <View style={styles.button}>
-        {isLoading ? (
-          <ActivityIndicator testID="gallery-audio-loading" size={21} color={LIGHT} />
-        ) : (
-          <IconButton
-            testID={isPlaying ? 'gallery-audio-pause' : 'gallery-audio-play'}
-            icon={isPlaying ? 'pause' : 'play'}
-            size={21}
-            iconColor={LIGHT}
-            style={styles.icon}
-            onPress={() => void playback.handleAudio()}
-          />
-        )}
-      </View>
+      <VoicePlayButton
+        isLoading={isLoading}
+        isPlaying={isPlaying}
+        onPress={() => void playback.handleAudio()}
+        testIDPrefix="gallery-audio"
+      />
       <Slider
         testID="gallery-audio-progress"
         style={styles.slider}
@@ -95,17 +88,7 @@ export function GroupAudioItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    padding: 8,
-    marginHorizontal: 8,
-    marginVertical: 4,
-  },
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { margin: 0, width: 28, height: 28 },
+  card: galleryRowCard,
   slider: { flex: 1, height: 18 },
   length: { fontSize: 12 },
 });

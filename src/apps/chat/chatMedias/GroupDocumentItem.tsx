@@ -7,6 +7,7 @@ import { cutName, sizeText } from '@/components/chat/attachments/attachmentTexts
 import { FileTypeIcon, useAppTheme } from '@/components/common';
 
 import { useChatMediaContext } from './ChatMediaContext';
+import { galleryRowCard } from './galleryRowStyle';
 
 export interface GroupDocumentItemProps {
   chatId: number;
@@ -81,15 +82,7 @@ export function GroupDocumentItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    borderRadius: 12,
-    padding: 8,
-    marginHorizontal: 8,
-    marginVertical: 4,
-  },
+  card: galleryRowCard,
   texts: { flex: 1 },
   name: { fontSize: 14 },
   size: { fontSize: 12, opacity: 0.5 },

@@ -1,6 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
 import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
@@ -10,6 +9,7 @@ import { audio } from '@/platform/audio';
 import { fileSharing } from '@/platform/fileSharing';
 
 import { voiceDurationText } from './attachmentTexts';
+import { VoicePlayButton } from './VoicePlayButton';
 
 /** The player reports its position this often. */
 const STATUS_INTERVAL_MS = 1000;
@@ -52,20 +52,12 @@ export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
 
   return (
     <View style={styles.row}>
-      <View style={styles.button}>
-        {isLoading ? (
-          <ActivityIndicator testID="voice-loading" size={21} color={LIGHT} />
-        ) : (
-          <IconButton
-            testID={isPlaying ? 'voice-pause' : 'voice-play'}
-            icon={isPlaying ? 'pause' : 'play'}
-            size={21}
-            iconColor={LIGHT}
-            style={styles.icon}
-            onPress={() => void playback.handleAudio()}
-          />
-        )}
-      </View>
+      <VoicePlayButton
+        isLoading={isLoading}
+        isPlaying={isPlaying}
+        onPress={() => void playback.handleAudio()}
+        testIDPrefix="voice"
+      />
       <View style={styles.track} testID="voice-progress" accessibilityValue={{ now: progress }}>
         <View style={[styles.played, { width: `${progress}%` }]} />
         <View style={[styles.thumb, { left: `${progress}%` }]} />
@@ -79,8 +71,6 @@ export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 4 },
-  button: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
-  icon: { margin: 0, width: 28, height: 28 },
   track: { width: 115, height: 3, backgroundColor: DARK, justifyContent: 'center' },
   played: { height: 3, backgroundColor: LIGHT },
   thumb: {

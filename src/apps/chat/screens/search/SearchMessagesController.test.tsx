@@ -9,7 +9,7 @@ import { setLanguage } from '@/core/i18n';
 import { buildChatItem } from '@test/builders/chat';
 import { startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
-import { restOverNodeHttp } from '@test/support/nodeHttp';
+import { restOverNodeHttp, untilDrawn } from '@test/support/nodeHttp';
 import { renderWithProviders } from '@test/render';
 
 import { SearchMessagesController } from './SearchMessagesController';
@@ -44,13 +44,9 @@ test('a tap on a hit returns to the chat with the message to show', async () => 
   await act(async () => {});
   act(() => navigation.current?.navigate('SearchMessages', { chatItem: withBruno }));
   fireEvent.changeText(await screen.findByTestId('search-bar'), 'Bom dia');
-  const deadline = Date.now() + 3000;
-  while (screen.queryAllByTestId('search-result').length === 0 && Date.now() < deadline) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 25)));
-  }
+  await untilDrawn(() => expect(screen.getAllByTestId('search-result')).toHaveLength(4));
   // Newest first: the oldest hit, the chat's first message, is last.
   const hits = screen.getAllByTestId('search-result');
-  expect(hits).toHaveLength(4);
   fireEvent.press(hits.at(-1)!);
   await act(async () => {});
   const state = navigation.current!.getRootState()!;

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ChatMessage } from '@/apps/chat/types';
 import { setLanguage } from '@/core/i18n';
+import { buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
 
 import { highlightMatches } from './highlightMatches';
@@ -47,28 +48,8 @@ test.each([
   expect(searchDateLine('2027-01-10T12:05:00.000000Z')).toBe(line);
 });
 
-function message(id: number, content: string, fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id,
-    chat_id: 1,
-    user_id: 1,
-    user: { uuid: 'u', name: 'Ana' },
-    content,
-    data: null,
-    type: 'USER',
-    hash: `h${id}`,
-    created_at: '2027-01-10T12:05:00.000000Z',
-    updated_at: '',
-    deleted_at: null,
-    is_forwarded: false,
-    views: 1,
-    reply_message: null,
-    has_user_mentions: false,
-    files: [],
-    reactions: [],
-    ...fields,
-  };
-}
+const message = (id: number, content: string) =>
+  buildChatMessage({ id, content, hash: `h${id}`, created_at: '2027-01-10T12:05:00.000000Z' });
 
 function draw(messages: ChatMessage[], context?: Partial<SearchMessagesContextValue>) {
   const value: SearchMessagesContextValue = {
