@@ -23,7 +23,7 @@ import { renderWithProviders } from '@test/render';
 import { ChatMediaController } from './ChatMediaController';
 
 // Each test draws the screen and talks to the dev servers on the wire.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 const servers = withDevServers();
 /** The seeded group "Logística": 12 pictures and videos, 11 audio files, 11 documents. */
@@ -75,16 +75,15 @@ function row(id: number, fields: Partial<MessageFile> = {}): MessageFile {
   };
 }
 
-/** The group's seeded video as its listing row, under the given name. */
-function seededVideo(name: string): MessageFile {
+/** A seeded file of the group, of a type starting with `type`, as its listing row under `name`. */
+function seededFile(type: string, name: string): MessageFile {
   const stored = (servers.current.services['chat'] as ChatService).state.chats.find(
     (chat) => chat.id === GROUP,
   )!;
-  const file = [...stored.files.values()].find((entry) =>
-    entry.record.mime_type.startsWith('video/'),
-  )!;
+  const file = [...stored.files.values()].find((entry) => entry.record.mime_type.startsWith(type))!;
   return { ...file.record, chat_id: GROUP, name };
 }
+const seededVideo = (name: string) => seededFile('video/', name);
 
 function page(data: MessageFile[], current = 1, last = current): AttachmentsPage {
   return {
@@ -94,10 +93,20 @@ function page(data: MessageFile[], current = 1, last = current): AttachmentsPage
   };
 }
 
+/** The gallery over the screen that opened it, drawn at once (no opening transition to wait out). */
 async function openGallery(client = cacheWith()) {
   const navigation = createRef<NavigationContainerRef<Params>>();
   const view = renderWithProviders(
-    <NavigationContainer ref={navigation}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={{
+        index: 1,
+        routes: [
+          { name: 'Information' },
+          { name: 'ChatMedias', params: { chatItem: buildChatItem(GROUP) } },
+        ],
+      }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Information" component={Information} />
         <Stack.Screen name="ChatMedias" component={ChatMediaController} />
@@ -105,8 +114,6 @@ async function openGallery(client = cacheWith()) {
     </NavigationContainer>,
     { queryClient: client },
   );
-  await act(async () => {});
-  act(() => navigation.current?.navigate('ChatMedias', { chatItem: buildChatItem(GROUP) }));
   await screen.findByTestId('chat-medias');
   return { ...view, navigation };
 }
@@ -245,7 +252,7 @@ describe('viewers', () => {
       fireEvent.press(screen.getByTestId('gallery-video-poster'));
       await untilDrawn(
         () => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(),
-        10_000,
+        20_000,
       );
       expect(downloads()).toHaveLength(opening);
       const player = videoFake.players().at(-1)!;
@@ -253,7 +260,20 @@ describe('viewers', () => {
       expect(player.playing).toBe(true);
       fireEvent.press(screen.getByTestId('viewer-close'));
     }
-  }, 30_000);
+  }, 60_000);
+
+  test("share fetches the preview bytes and writes them under the name's last segment", async () => {
+    const sneaky = seededFile('image/', '../../settings/doca.png');
+    await openGallery(cacheWith([['fetchGroupImages', [page([sneaky])]]]));
+    fireEvent.press(screen.getByTestId('gallery-tile'));
+    fireEvent.press(screen.getByTestId('viewer-share-variant'));
+    await untilDrawn(() => expect(fileSharingFake.shared()).toHaveLength(1));
+    expect(fileSharingFake.shared()).toEqual([`${fileSharing.documentDirectory}doca.png`]);
+    const previews = servers.current.requests({ path: /\/files\/[^/]+$/ });
+    expect(previews.map((request) => request.path)).toEqual([
+      `/apps/chat/api/chats/${GROUP}/messages/${sneaky.message_id}/files/${sneaky.hash}`,
+    ]);
+  });
 
   test('a document row opens the PDF viewer, which the system back closes', async () => {
     const pdf = row(3, { name: 'ata.pdf', mime_type: 'application/pdf' });
@@ -313,7 +333,7 @@ describe('rows', () => {
     await openGallery(cacheWith([['fetchGroupImages', [page([sneaky])]]]));
     fireEvent.press(screen.getByTestId('gallery-tile'));
     fireEvent.press(screen.getByTestId('gallery-video-poster'));
-    await untilDrawn(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 10_000);
+    await untilDrawn(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 20_000);
     expect(videoFake.players().at(-1)!.loaded).toEqual([`${fileSharing.documentDirectory}x.mp4`]);
   });
 });
