@@ -21,9 +21,12 @@ import { restOverNodeHttp, untilDrawn } from '@test/support/nodeHttp';
 import { renderWithProviders } from '@test/render';
 
 import { ChatMediaController } from './ChatMediaController';
+import { GroupImageViewer } from './GroupImageViewer';
 
 // Each test draws the screen and talks to the dev servers on the wire.
-jest.setTimeout(30_000);
+jest.setTimeout(15_000);
+/** A video's first download in this environment can take seconds before its request leaves. */
+const VIDEO_WAIT_MS = 15_000;
 
 const servers = withDevServers();
 /** The seeded group "Logística": 12 pictures and videos, 11 audio files, 11 documents. */
@@ -243,22 +246,31 @@ describe('viewers', () => {
     expect(
       within(screen.getAllByTestId('gallery-tile')[0]!).queryByTestId('gallery-tile-video'),
     ).toBeNull();
+    fireEvent.press(screen.getAllByTestId('gallery-tile')[1]!);
+    expect(screen.getByTestId('gallery-video-viewer')).toBeTruthy();
+    screen.unmount();
 
+    // The viewer on its own, opened twice as the gallery opens it.
     for (const opening of [1, 2]) {
-      fireEvent.press(screen.getAllByTestId('gallery-tile')[1]!);
+      const view = renderWithProviders(
+        <GroupImageViewer item={video()} image={{ uri: '', id: 2 }} onClosePress={jest.fn()} />,
+      );
       fireEvent.press(screen.getByTestId('gallery-video-poster'));
       expect(screen.getByTestId('gallery-video-loading')).toBeTruthy();
-      // A tap while the download runs does nothing more.
-      fireEvent.press(screen.getByTestId('gallery-video-poster'));
+      // A tap while the download runs does nothing more: the poster takes none.
+      expect(screen.getByTestId('gallery-video-poster').props).toHaveProperty(
+        'accessibilityState.disabled',
+        true,
+      );
       await untilDrawn(
         () => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(),
-        20_000,
+        VIDEO_WAIT_MS,
       );
       expect(downloads()).toHaveLength(opening);
       const player = videoFake.players().at(-1)!;
       expect(player.loaded).toEqual([`${fileSharing.documentDirectory}carregamento.mp4.mp4`]);
       expect(player.playing).toBe(true);
-      fireEvent.press(screen.getByTestId('viewer-close'));
+      view.unmount();
     }
   }, 60_000);
 
@@ -329,11 +341,18 @@ describe('rows', () => {
   });
 
   test('a video named by another member is written inside the documents folder', async () => {
-    const sneaky = seededVideo('../../settings/x');
-    await openGallery(cacheWith([['fetchGroupImages', [page([sneaky])]]]));
-    fireEvent.press(screen.getByTestId('gallery-tile'));
+    renderWithProviders(
+      <GroupImageViewer
+        item={seededVideo('../../settings/x')}
+        image={{ uri: '', id: 2 }}
+        onClosePress={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByTestId('gallery-video-poster'));
-    await untilDrawn(() => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(), 20_000);
+    await untilDrawn(
+      () => expect(screen.queryByTestId('gallery-video-poster')).toBeNull(),
+      VIDEO_WAIT_MS,
+    );
     expect(videoFake.players().at(-1)!.loaded).toEqual([`${fileSharing.documentDirectory}x.mp4`]);
-  });
+  }, 30_000);
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayVideoIcon, useAppTheme } from '@/components/common';
@@ -15,6 +16,11 @@ export interface GalleryTileProps {
 /** A square preview of a picture or video of the image tab; videos carry a play mark. */
 export function GalleryTile({ file, size, onPress }: GalleryTileProps) {
   const { colors } = useAppTheme();
+  // One source per address: on the web each new source object fetches the picture again.
+  const source = useMemo(
+    () => ({ uri: file.url, headers: { Authorization: apiPassport() } }),
+    [file.url],
+  );
   return (
     <Pressable
       testID="gallery-tile"
@@ -24,7 +30,7 @@ export function GalleryTile({ file, size, onPress }: GalleryTileProps) {
       <View style={[styles.inner, { backgroundColor: colors.primary }]}>
         <Image
           testID="gallery-tile-picture"
-          source={{ uri: file.url, headers: { Authorization: apiPassport() } }}
+          source={source}
           contentFit="cover"
           style={styles.picture}
         />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { downloadAttachment, shareChatFile } from '@/apps/chat/attachments/attachmentFiles';
@@ -64,6 +64,8 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
   );
   useEffect(() => () => playback.dispose(), [playback]);
   const { isLoading, isLoaded } = useSyncExternalStore(playback.subscribe, playback.getSnapshot);
+  // One source per address: on the web each new source object fetches the picture again.
+  const poster = useMemo(() => ({ uri: image.uri, headers: authorized() }), [image.uri]);
 
   return (
     <View
@@ -87,11 +89,7 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
             disabled={isLoading}
             onPress={() => void playback.handleVideo()}
           >
-            <Image
-              source={{ uri: image.uri, headers: authorized() }}
-              contentFit="cover"
-              style={styles.fill}
-            />
+            <Image source={poster} contentFit="cover" style={styles.fill} />
             <View style={styles.mark}>
               {isLoading ? (
                 <ActivityIndicator testID="gallery-video-loading" color={colors.tertiary} />
@@ -110,6 +108,7 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
 export function GroupImageViewer({ item, image, onClosePress }: GroupImageViewerProps) {
   const { colors } = useAppTheme();
   useBackButtonCloses(onClosePress);
+  const images = useMemo(() => [{ uri: image.uri, headers: authorized() }], [image.uri]);
   const Header = useCallback(
     () => <ViewerHeader item={item} onClosePress={onClosePress} />,
     [item, onClosePress],
@@ -119,7 +118,7 @@ export function GroupImageViewer({ item, image, onClosePress }: GroupImageViewer
   }
   return (
     <ImageViewer
-      images={[{ uri: image.uri, headers: authorized() }]}
+      images={images}
       imageIndex={0}
       visible
       onRequestClose={onClosePress}
