@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
+import { useVoicePlayback } from '@/apps/chat/attachments/useVoicePlayback';
 import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
 import { voiceDurationText } from '@/components/chat/attachments/attachmentTexts';
 import { VoicePlayButton } from '@/components/chat/attachments/VoicePlayButton';
@@ -52,16 +53,7 @@ export function GroupAudioItem({
       ),
     [chatId, messageId, audioHash, date],
   );
-  useEffect(() => () => playback.dispose(), [playback]);
-  useEffect(() => {
-    audio
-      .setPlaybackAudioMode()
-      .catch((error: unknown) => console.log('Could not set the audio mode', error));
-  });
-  const { isLoading, isPlaying, progress } = useSyncExternalStore(
-    playback.subscribe,
-    playback.getSnapshot,
-  );
+  const { isLoading, isPlaying, progress } = useVoicePlayback(playback);
 
   return (
     <View testID="gallery-audio" style={[styles.card, { backgroundColor: colors.primary }]}>

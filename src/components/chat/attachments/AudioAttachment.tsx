@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { downloadAttachment } from '@/apps/chat/attachments/attachmentFiles';
+import { useVoicePlayback } from '@/apps/chat/attachments/useVoicePlayback';
 import { VoicePlayback } from '@/apps/chat/attachments/voicePlayback';
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 import { useAppTheme } from '@/components/common';
@@ -39,16 +40,7 @@ export function AudioAttachment({ message, localUri }: AudioAttachmentProps) {
         localUri,
       ),
   );
-  useEffect(() => () => playback.dispose(), [playback]);
-  useEffect(() => {
-    audio
-      .setPlaybackAudioMode()
-      .catch((error: unknown) => console.log('Could not set the audio mode', error));
-  });
-  const { isLoading, isPlaying, progress } = useSyncExternalStore(
-    playback.subscribe,
-    playback.getSnapshot,
-  );
+  const { isLoading, isPlaying, progress } = useVoicePlayback(playback);
 
   return (
     <View style={styles.row}>
