@@ -2,18 +2,14 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { downloadAttachment, shareChatFile } from '@/apps/chat/attachments/attachmentFiles';
-import { VideoPlayback } from '@/apps/chat/attachments/videoPlayback';
+import { shareChatFile } from '@/apps/chat/attachments/attachmentFiles';
 import { HeaderFileViewerComponent, PlayVideoIcon, useAppTheme } from '@/components/common';
 import { apiPassport } from '@/core/http';
-import { fileSharing } from '@/platform/fileSharing';
 import { ImageViewer } from '@/platform/imageViewer';
 import { useVideoPlayer, VideoSurface } from '@/platform/video';
 
-import type { MessageFile } from '../types';
+import { createGalleryVideoPlayback, sourceOf, type ViewedFile } from './galleryVideo';
 import { useBackButtonCloses } from './useBackButtonCloses';
-
-type ViewedFile = Pick<MessageFile, 'chat_id' | 'message_id' | 'hash' | 'name' | 'mime_type'>;
 
 export interface GroupImageViewerProps {
   item: ViewedFile | undefined;
@@ -23,13 +19,6 @@ export interface GroupImageViewerProps {
 
 const isVideo = (file: ViewedFile | undefined) => file?.mime_type.includes('video') === true;
 const authorized = () => ({ Authorization: apiPassport() });
-
-const sourceOf = (file: ViewedFile) => ({
-  chatId: file.chat_id ?? 0,
-  messageId: file.message_id,
-  hash: file.hash,
-  name: file.name,
-});
 
 function ViewerHeader({ item, onClosePress }: Omit<GroupImageViewerProps, 'image'>) {
   const share = () => {
@@ -52,16 +41,8 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
   const { colors } = useAppTheme();
   const player = useVideoPlayer({ loop: true });
   // Made per opening: the downloaded file is known only while this viewer is open.
-  const [playback] = useState(
-    () =>
-      new VideoPlayback(
-        // The browser plays a written file from an object address of its bytes.
-        { load: (uri) => player.load(fileSharing.playableUri(uri)), play: () => player.play() },
-        () => downloadAttachment(sourceOf(item), '.mp4'),
-        undefined,
-        () => Promise.resolve(),
-      ),
-  );
+  const [playback] = useState(() => createGalleryVideoPlayback(player, item));
+
   useEffect(() => () => playback.dispose(), [playback]);
   const { isLoading, isLoaded } = useSyncExternalStore(playback.subscribe, playback.getSnapshot);
   // One source per address: on the web each new source object fetches the picture again.
