@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTalkContext } from '@/apps/chat/conversation/TalkContext';
@@ -9,7 +9,7 @@ import { translate } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
 
-import { badgeOf, reactionRowsOf } from './reactionRows';
+import { badgeOf, reactionRowsOf, type ReactionRow } from './reactionRows';
 
 export interface MessageReactionsBadgeProps {
   reactions: MessageReactions;
@@ -18,15 +18,37 @@ export interface MessageReactionsBadgeProps {
 
 /** The reactions pill under a card; a tap lists who reacted with what in the bottom sheet. */
 export function MessageReactionsBadge({ reactions, message }: MessageReactionsBadgeProps) {
+  const { chatItem, handleDeleteReaction } = useTalkContext();
   const { colors } = useAppTheme();
   const sheet = useBottomSheet();
+  const uuid = useUserStore((state) => state.user?.uuid);
   const { emoji, total } = useMemo(() => badgeOf(reactions), [reactions]);
+  const rows = useMemo(
+    () => reactionRowsOf(reactions, chatItem.users, uuid),
+    [reactions, chatItem.users, uuid],
+  );
+
+  // The sheet is drawn by the app's root, outside the conversation: it gets its rows from a
+  // source this badge keeps filled, so reactions that change while it is up redraw it.
+  const [source] = useState(createListSource);
+  const { close } = sheet;
+  useEffect(() => {
+    source.set({
+      rows,
+      textColor: colors.surface,
+      onRemove: () => {
+        close();
+        handleDeleteReaction(message.id);
+      },
+    });
+  }, [source, rows, colors.surface, close, handleDeleteReaction, message.id]);
+
   return (
     <Pressable
       testID={`reactions-badge-${message.id}`}
       onPress={() =>
         sheet.open({
-          content: <ReactionsList reactions={reactions} message={message} />,
+          content: <ReactionsList source={source} />,
           backgroundColor: colors.surfaceVariant,
         })
       }
@@ -40,15 +62,36 @@ export function MessageReactionsBadge({ reactions, message }: MessageReactionsBa
   );
 }
 
-function ReactionsList({ reactions, message }: MessageReactionsBadgeProps) {
-  const { chatItem, handleDeleteReaction } = useTalkContext();
-  const { colors } = useAppTheme();
-  const sheet = useBottomSheet();
-  const uuid = useUserStore((state) => state.user?.uuid);
-  const rows = useMemo(
-    () => reactionRowsOf(reactions, chatItem.users, uuid),
-    [reactions, chatItem.users, uuid],
-  );
+interface ReactionsListState {
+  rows: ReactionRow[];
+  textColor: string;
+  onRemove: () => void;
+}
+
+interface ListSource {
+  get: () => ReactionsListState;
+  set: (state: ReactionsListState) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createListSource(): ListSource {
+  let state: ReactionsListState = { rows: [], textColor: '', onRemove: () => undefined };
+  const listeners = new Set<() => void>();
+  return {
+    get: () => state,
+    set: (next) => {
+      state = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function ReactionsList({ source }: { source: ListSource }) {
+  const { rows, textColor, onRemove } = useSyncExternalStore(source.subscribe, source.get);
   return (
     <View testID="reactions-list" style={styles.list}>
       {rows.map((row) =>
@@ -61,16 +104,13 @@ function ReactionsList({ reactions, message }: MessageReactionsBadgeProps) {
             key={row.key}
             testID={`reaction-row-${row.uuid}`}
             disabled={!row.own}
-            onPress={() => {
-              sheet.close();
-              handleDeleteReaction(message.id);
-            }}
+            onPress={onRemove}
             style={styles.row}
           >
             <AvatarComponent uri={getAvatarUrl(row.uuid)} size={24} />
-            <Text style={[styles.name, { color: colors.surface }]}>{row.name}</Text>
+            <Text style={[styles.name, { color: textColor }]}>{row.name}</Text>
             {row.own ? (
-              <Text style={{ color: colors.surface }}>{translate('toucheForRemove')}</Text>
+              <Text style={{ color: textColor }}>{translate('toucheForRemove')}</Text>
             ) : null}
             <Text style={styles.emoji}>{row.emoji}</Text>
           </Pressable>
