@@ -12,16 +12,15 @@ import { renderWithProviders } from '@test/render';
 
 import { MessageReactionsBadge } from './MessageReactionsBadge';
 
-const member = (id: number, uuid: string, name: string, left = false): ChatMember =>
-  ({
-    id,
-    uuid,
-    name,
-    email: '',
-    deleted_at: null,
-    pivot: { role: 'PARTICIPANT', deleted_at: left ? '2027-01-10T10:00:00Z' : null },
-    status: { last_seen_at: null },
-  }) as ChatMember;
+const member = (id: number, uuid: string, name: string, left = false): ChatMember => ({
+  id,
+  uuid,
+  name,
+  email: '',
+  deleted_at: null,
+  pivot: { role: 'PARTICIPANT', deleted_at: left ? '2027-01-10T10:00:00Z' : null },
+  status: { last_seen_at: null },
+});
 
 const users = [
   member(1, 'uuid-ana', 'Ana'),
