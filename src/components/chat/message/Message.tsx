@@ -15,12 +15,12 @@ import { useTalkContext } from '@/apps/chat/conversation/TalkContext';
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 import { MessageAttachments } from '@/components/chat/attachments';
 import { AvatarComponent, useAppTheme } from '@/components/common';
-import { translate } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
 import { createMomentFromIsoString } from '@/utils/dates';
 import { getScreenVhAndVw } from '@/utils/screen';
 
+import { CardFooter, cardStyles, ForwardedMark, repliedAuthorName } from './cardParts';
 import { DeletedMessage } from './DeletedMessage';
 import { MessageMarkdown } from './MessageMarkdown';
 import {
@@ -35,14 +35,11 @@ import { MessageReactionsBadge } from './MessageReactionsBadge';
 
 const SWIPE_ACTIVE_AFTER = 40;
 const SWIPE_MAX = 150;
-const FORWARDED_GREY = '#94a3b8';
 
 export interface MessageProps {
   message: ConversationMessage;
   selected: boolean;
 }
-
-const MARK_ICONS = { clock: 'clock-outline', single: 'check', double: 'check-all' } as const;
 
 function MessageCard({ message, selected }: MessageProps) {
   const uuid = useUserStore((state) => state.user?.uuid);
@@ -129,9 +126,7 @@ function FullCard({
 
   const { vw } = getScreenVhAndVw();
   const replied = message.reply_message;
-  const repliedAuthor = replied
-    ? (chatItem.users.find((member) => Number(member.id) === replied.user_id)?.name ?? '')
-    : '';
+  const repliedAuthor = replied ? repliedAuthorName(chatItem.users, replied) : '';
   const mark = own ? deliveryMarkOf(message) : undefined;
 
   return (
@@ -157,7 +152,7 @@ function FullCard({
               testID={`message-card-${message.id}`}
               onLongPress={onLongPress}
               style={({ pressed: touched }) => [
-                styles.card,
+                cardStyles.card,
                 {
                   minWidth: vw * 20,
                   maxWidth: vw * 75,
@@ -167,13 +162,10 @@ function FullCard({
                 own ? styles.ownGap : styles.otherGap,
               ]}
             >
-              {message.is_forwarded ? (
-                <View style={styles.forwarded}>
-                  <MaterialCommunityIcons name="share" size={14} color={FORWARDED_GREY} />
-                  <Text style={styles.forwardedText}>{translate('forwarded')}</Text>
-                </View>
+              {message.is_forwarded ? <ForwardedMark /> : null}
+              {group && !own ? (
+                <Text style={cardStyles.sender}>{senderName(message.user)}</Text>
               ) : null}
-              {group && !own ? <Text style={styles.sender}>{senderName(message.user)}</Text> : null}
               {message.files.length > 0 ? (
                 <MessageAttachments message={message} isMyMessage={own} fromReplyMessage={false} />
               ) : null}
@@ -181,9 +173,9 @@ function FullCard({
                 <Pressable
                   testID={`reply-block-${message.id}`}
                   onPress={() => void onReplyMessagePress(replied)}
-                  style={[styles.reply, { backgroundColor: colors.secondary }]}
+                  style={[cardStyles.reply, { backgroundColor: colors.secondary }]}
                 >
-                  <Text style={[styles.replyAuthor, { color: colors.tertiary }]}>
+                  <Text style={[cardStyles.replyAuthor, { color: colors.tertiary }]}>
                     {repliedAuthor}
                   </Text>
                   {replied.files.length > 0 ? (
@@ -196,22 +188,7 @@ function FullCard({
                 </Pressable>
               ) : null}
               {voice ? null : <MessageMarkdown text={messageText(message)} />}
-              <View style={[styles.footer, { flexDirection: own ? 'row' : 'row-reverse' }]}>
-                {edited ? (
-                  <Text style={[styles.footerText, { color: colors.surface }]}>
-                    {translate('Edited')}
-                  </Text>
-                ) : null}
-                <Text style={[styles.footerText, { color: colors.surface }]}>{timeText}</Text>
-                {mark ? (
-                  <MaterialCommunityIcons
-                    testID={`delivery-${mark}`}
-                    name={MARK_ICONS[mark]}
-                    size={14}
-                    color={colors.secondary}
-                  />
-                ) : null}
-              </View>
+              <CardFooter own={own} timeText={timeText} edited={edited} mark={mark} />
             </Pressable>
             {reactions ? (
               <MessageReactionsBadge reactions={message.reactions} message={message} />
@@ -229,14 +206,6 @@ export const Message = memo(MessageCard);
 const styles = StyleSheet.create({
   outer: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, width: '100%' },
   inner: { alignItems: 'flex-end' },
-  card: { borderRadius: 16, padding: 8 },
   ownGap: { marginRight: 8 },
   otherGap: { marginLeft: 8 },
-  forwarded: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  forwardedText: { fontStyle: 'italic', color: FORWARDED_GREY, fontSize: 12 },
-  sender: { fontSize: 14, color: 'grey' },
-  reply: { borderRadius: 8, padding: 6, marginVertical: 4 },
-  replyAuthor: { fontSize: 12 },
-  footer: { alignItems: 'center', justifyContent: 'flex-end', gap: 4, marginTop: 4 },
-  footerText: { fontSize: 10, opacity: 0.6 },
 });

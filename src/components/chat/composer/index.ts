@@ -1,0 +1,5 @@
+export { AudioRecordingBar, type AudioRecordingBarProps } from './AudioRecordingBar';
+export {
+  SendMessageButtonComponent,
+  type SendMessageButtonProps,
+} from './SendMessageButtonComponent';
