@@ -380,8 +380,8 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
   appendMessage(state, team, {
     author: ana,
     type: 'SYSTEM',
-    content: ':user created the group',
-    data: { user: ana.name },
+    content: ':user created group :group',
+    data: { user: ana.name, group: 'Equipe Acme' },
     at: minutesAgo(30_000),
   });
   appendMessage(state, team, {
