@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BottomSheetProvider } from '@/components/common';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
 import { SessionReactContext, type SessionContext } from '@/core/session';
@@ -44,7 +45,9 @@ const stackNames = () =>
 async function signedIn() {
   renderWithProviders(
     <SessionReactContext.Provider value={session}>
-      <Routes />
+      <BottomSheetProvider>
+        <Routes />
+      </BottomSheetProvider>
     </SessionReactContext.Provider>,
   );
   act(() => useUserStore.setState({ authenticated: true, user: ana }));

@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ChatPdfViewerComponent } from '@/components/chat/ChatPdfViewerComponent';
 import { useUserStore } from '@/core/stores';
@@ -149,11 +150,16 @@ export function TalkController() {
   const pdf = snapshot.PdfViewerProps;
   return (
     <TalkContext.Provider value={value}>
-      {pdf.visible ? (
-        <ChatPdfViewerComponent {...pdf} onClosePress={model.closePdfViewer} />
-      ) : (
+      {/* Hidden, not closed, under the PDF viewer: the composer keeps what it held. */}
+      <View style={pdf.visible ? styles.hidden : styles.fill}>
         <TalkView messageListRef={listRef} />
-      )}
+      </View>
+      {pdf.visible ? <ChatPdfViewerComponent {...pdf} onClosePress={model.closePdfViewer} /> : null}
     </TalkContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,9 +1,13 @@
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Header, useAppTheme } from '@/components/common';
+import { ImagePreviewListComponent, useAppTheme } from '@/components/common';
+import { translate } from '@/core/i18n';
+import { ImageViewer } from '@/platform/imageViewer';
 
-import { chatDisplayName } from '../chatList/chatItems';
+import { MessageComposer } from './composer/MessageComposer';
+import { DeleteMessageConfirmation, deletingOperationsOf } from './DeleteMessageConfirmation';
+import { TalkHeader } from './header/TalkHeader';
 import { ChatBackground } from './messageList/ChatBackground';
 import { MessageList } from './messageList/MessageList';
 import { OverlaySelectedMessage } from './overlay/OverlaySelectedMessage';
@@ -14,17 +18,45 @@ export interface TalkViewProps {
   messageListRef: RefObject<MessageListHandle | null>;
 }
 
-/** The conversation screen: the chat's title and way back over its messages. */
+/** The conversation screen, top to bottom: header, viewer, messages, attachments, composer. */
 export function TalkView({ messageListRef }: TalkViewProps) {
-  const { chatItem, handleBackPress } = useTalkContext();
+  const talk = useTalkContext();
+  const {
+    images,
+    clearImageViewer,
+    assets,
+    handleRemoveAsset,
+    userIsChatParticipant,
+    deleteMessageModalVisible,
+  } = talk;
   const { colors } = useAppTheme();
+  const deleting = deletingOperationsOf(talk);
   return (
     <View testID="talk-screen" style={[styles.screen, { backgroundColor: colors.primary }]}>
-      <Header title={chatDisplayName(chatItem)} onBackPress={handleBackPress} />
+      <TalkHeader />
+      <ImageViewer
+        images={images}
+        imageIndex={0}
+        visible={images.length > 0}
+        onRequestClose={clearImageViewer}
+      />
       <View style={styles.messages}>
         <ChatBackground />
         <MessageList ref={messageListRef} />
       </View>
+      {assets.length > 0 ? (
+        <ImagePreviewListComponent assets={assets} onClosePress={handleRemoveAsset} />
+      ) : null}
+      {userIsChatParticipant ? (
+        <MessageComposer />
+      ) : (
+        <Text testID="not-a-participant" style={[styles.notice, { color: colors.surface }]}>
+          {translate('youAreNotAChatParticipant')}
+        </Text>
+      )}
+      {deleting ? (
+        <DeleteMessageConfirmation visible={deleteMessageModalVisible} {...deleting} />
+      ) : null}
       <OverlaySelectedMessage />
     </View>
   );
@@ -33,4 +65,5 @@ export function TalkView({ messageListRef }: TalkViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   messages: { flex: 1 },
+  notice: { textAlign: 'center', padding: 16 },
 });
