@@ -2,8 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { chatRoutes } from '@/apps/chat/routes';
-import { useContactsStore } from '@/apps/chat/stores/useContactsStore';
 import { AudioRecordingBar, SendMessageButtonComponent } from '@/components/chat/composer';
 import { useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
@@ -13,6 +11,7 @@ import { useKeyboardVisible } from '@/utils/hooks/useKeyboardVisible';
 
 import { useTalkContext } from '../TalkContext';
 import type { TickHolder } from '../voiceRecording';
+import { saveChatDraft } from './chatDraft';
 import { draftToSave } from './draftRules';
 import { editingOperationsOf } from './editingOperations';
 
@@ -89,15 +88,9 @@ export function MessageInput({ audioMode }: MessageInputProps) {
     saveDraft.current = () => {
       const draft = draftToSave({ ...latest.current, heldDraft: heldDraft.current });
       if (draft === undefined) return;
-      const member = chatItem.users.find((user) => user.uuid === uuid);
-      if (!member) return;
-      heldDraft.current = draft;
-      chatRoutes
-        .updateDraft({ chatId: chatItem.id, userId: member.id, draft_message: draft })
-        .catch(() => undefined);
-      useContactsStore.getState().setDraftMessage(chatItem.id, draft);
+      if (saveChatDraft(chatItem, uuid, draft)) heldDraft.current = draft;
     };
-  }, [chatItem.id, chatItem.users, uuid]);
+  }, [chatItem, uuid]);
   useEffect(() => {
     if (!appVisible) saveDraft.current();
   }, [appVisible]);
