@@ -1,4 +1,5 @@
-import { LogBox } from 'react-native';
+import NetInfo from '@react-native-community/netinfo';
+import { LogBox, Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { silenceViewerParamsWarning } from '@/core/navigation/viewerParamsWarning';
@@ -21,4 +22,7 @@ export function runStartupSteps(): void {
   silenceOrdinaryConsole();
   silenceViewerParamsWarning();
   enableScreens();
+  // The phone's reachability probe would ask an outside address; the browser's asks the page's
+  // own origin. The connection state itself comes from the system either way.
+  if (Platform.OS !== 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
 }
