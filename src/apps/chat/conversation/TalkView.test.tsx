@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, DeviceEventEmitter, Text } from 'react-native';
+import { State, type LongPressGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { createRef } from 'react';
 
 import { BottomSheetProvider } from '@/components/common';
@@ -105,6 +107,17 @@ function draw(chatItem: ChatItem, fields: Partial<TalkContextValue> = {}) {
   );
 }
 
+/** A touch of the send button, down and up. */
+function pressSend() {
+  act(() =>
+    fireGestureHandler<LongPressGesture>(getByGestureTestId('send-message-press'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]),
+  );
+}
+
 /** Lets the icon fonts, the network reading and the database settle. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
@@ -197,7 +210,7 @@ describe('composer', () => {
     draw(withBruno());
     await settle();
     fireEvent.changeText(screen.getByTestId('message-input'), 'Chego às 10h');
-    fireEvent(screen.getByTestId('send-message-button'), 'pressIn');
+    pressSend();
     expect(sendMessage).toHaveBeenCalledWith('Chego às 10h');
     expect(screen.getByTestId('message-input').props.value).toBe('');
   });
@@ -297,7 +310,7 @@ describe('drafts', () => {
     draw(withBruno({ draft_message: 'Até amanhã' }));
     await settle();
     fireEvent.changeText(screen.getByTestId('message-input'), 'Chego às 10h');
-    fireEvent(screen.getByTestId('send-message-button'), 'pressIn');
+    pressSend();
     await leave();
     expect(listDraft()).toBe('');
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State, type LongPressGesture } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { TalkContext, type TalkContextValue } from '@/apps/chat/conversation/TalkContext';
 import type { AudioProps } from '@/apps/chat/types';
@@ -29,12 +31,19 @@ describe('the press rule', () => {
       // The icon font loads asynchronously.
       await act(async () => {});
       expect(screen.getByTestId(icon)).toBeTruthy();
-      const button = screen.getByTestId('send-message-button');
-      fireEvent(button, 'pressIn');
+      act(() =>
+        fireGestureHandler<LongPressGesture>(getByGestureTestId('send-message-press'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE },
+          { state: State.END },
+        ]),
+      );
       expect(called).toHaveBeenCalledTimes(1);
-      expect(onStopAudio).not.toHaveBeenCalled();
-      fireEvent(button, 'pressOut');
       expect(onStopAudio).toHaveBeenCalledTimes(1);
+      // Decided on touch-down, the release after it.
+      expect(called.mock.invocationCallOrder[0]).toBeLessThan(
+        onStopAudio.mock.invocationCallOrder[0] ?? 0,
+      );
       expect(notCalled).not.toHaveBeenCalled();
     },
   );

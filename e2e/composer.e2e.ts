@@ -1,0 +1,83 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD } from '../dev/servers/seed';
+import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+
+// The composer of the demo sign-in's chat with Carla; the client reads in Portuguese.
+const WITH_CARLA = 2;
+
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[];
+
+const talk = () => page.locator('[data-testid="talk-screen"]');
+const input = () => talk().locator('[data-testid="message-input"]');
+const card = (text: string) =>
+  talk().locator('[data-testid^="message-card-"]', { hasText: text }).first();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  ({ page, pageErrors } = await openClient(browser));
+  await page.waitForSelector('[data-testid="login-screen"]');
+  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
+  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+  await page.locator('[data-testid="login-button"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
+  await talk().waitFor();
+  await talk().getByText('Tenho sim, pode falar.').first().waitFor();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function send(text: string): Promise<void> {
+  await input().fill(text);
+  await talk().locator('[data-testid="send-message-button"]').click();
+}
+
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const sentToServer = async (content: string) =>
+  (await devServers.requests(`/apps/chat/api/chats/${WITH_CARLA}/messages`)).some(
+    (request) =>
+      request.method === 'POST' &&
+      request.parts.some((part) => part.name === 'content' && part.value === content),
+  );
+
+it('sends a text: the box empties, the server holds it and the card gets its tick', async () => {
+  await send('Chego às 10h');
+  await expect(input().inputValue()).resolves.toBe('');
+  await card('Chego às 10h').waitFor();
+  await eventually(() => sentToServer('Chego às 10h'), 'the message at the server');
+  await card('Chego às 10h').locator('[data-testid="delivery-single"]').waitFor();
+});
+
+it("Carla's typing shows in the subtitle for three seconds", async () => {
+  await devServers.action('chat/typing', { chatId: WITH_CARLA });
+  const typing = talk().getByText('Digitando...');
+  await typing.waitFor({ timeout: 5000 });
+  const shownAt = Date.now();
+  await typing.waitFor({ state: 'detached', timeout: 6000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(2000);
+});
+
+// The list cuts its line at 25 characters: "Rascunho: " and a short draft fit.
+it('a draft left in the composer shows in the chat list', async () => {
+  await input().fill('Confirmo já');
+  await talk().locator('[data-testid="header-back"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page
+    .locator(`[data-testid="chat-row-${WITH_CARLA}"]`, { hasText: 'Confirmo já' })
+    .first()
+    .waitFor();
+  await screenshot(page, 'chat-list-draft');
+  expect(pageErrors).toEqual([]);
+});
