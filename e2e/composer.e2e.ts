@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // The composer of the demo sign-in's chat with Carla; the client reads in Portuguese.
 const WITH_CARLA = 2;
@@ -18,11 +17,7 @@ const card = (text: string) =>
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
   await talk().waitFor();
   await talk().getByText('Tenho sim, pode falar.').first().waitFor();

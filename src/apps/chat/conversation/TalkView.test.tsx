@@ -21,11 +21,11 @@ import type { DemoUser } from '@dev/servers/seed';
 import type { ConversationMessage } from '../localMessages';
 import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem, ChatMember } from '../types';
-import { INITIAL_AUDIO_PROPS } from '../types';
+import { initialSnapshot } from './conversationModel';
 import * as callOnDemand from './header/callOnDemand';
 import { TalkContext, type TalkContextValue } from './TalkContext';
 import { TalkView } from './TalkView';
-import { CLOSED_PDF_VIEWER, type MessageListHandle } from './types';
+import type { MessageListHandle } from './types';
 
 const servers = withDevServers();
 const { Navigator, Screen } = createNativeStackNavigator<AuthenticatedStackParamList>();
@@ -57,18 +57,7 @@ const sendMessage = jest.fn(() => Promise.resolve(undefined));
 
 function draw(chatItem: ChatItem, fields: Partial<TalkContextValue> = {}) {
   const value = {
-    replyMessage: null,
-    images: [],
-    PdfViewerProps: CLOSED_PDF_VIEWER,
-    isSelectingEmoji: false,
-    isLoading: false,
-    deleteMessageModalVisible: false,
-    editingMessageContent: undefined,
-    isEditingMessage: false,
-    isUserTyping: false,
-    messageOptions: { active: false },
-    assets: [],
-    audioProps: INITIAL_AUDIO_PROPS,
+    ...initialSnapshot([]),
     chatItem,
     userIsChatParticipant: chatItem.users.find(
       (member) => member.uuid === ana.uuid && !member.pivot?.deleted_at,

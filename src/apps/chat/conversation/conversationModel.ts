@@ -56,7 +56,7 @@ export interface ConversationModelOptions {
   user?: () => AuthUser | null;
 }
 
-function initialSnapshot(assets: PickedAsset[] | undefined): ConversationSnapshot {
+export function initialSnapshot(assets: PickedAsset[] | undefined): ConversationSnapshot {
   return {
     replyMessage: null,
     images: [],

@@ -7,33 +7,14 @@ import { BottomSheetProvider } from '@/components/common';
 import { setLanguage } from '@/core/i18n';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
-import { buildChatItem } from '@test/builders/chat';
+import { buildChatItem, buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
 
 import { SelectedMessagePreview } from './SelectedMessagePreview';
 
-function message(fields: Partial<ChatMessage> = {}): ChatMessage {
-  return {
-    id: 10,
-    chat_id: 1,
-    user_id: 1,
-    user: { uuid: 'uuid-ana', name: 'Ana' },
-    content: 'Bom dia',
-    data: null,
-    type: 'USER',
-    hash: 'h',
-    created_at: '2027-01-15T13:05:00.000000Z',
-    updated_at: '2027-01-15T13:05:00.000000Z',
-    deleted_at: null,
-    is_forwarded: false,
-    views: 1,
-    reply_message: null,
-    has_user_mentions: false,
-    files: [],
-    reactions: [],
-    ...fields,
-  };
-}
+// Ana's own message unless a test says otherwise.
+const message = (fields: Partial<ChatMessage> = {}) =>
+  buildChatMessage({ user_id: 1, user: { uuid: 'uuid-ana', name: 'Ana' }, ...fields });
 
 const carla = { id: 5, uuid: 'uuid-carla', name: 'Carla' } as ChatMember;
 
