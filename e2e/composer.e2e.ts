@@ -66,13 +66,37 @@ it("Carla's typing shows in the subtitle for three seconds", async () => {
 
 // The list cuts its line at 25 characters: "Rascunho: " and a short draft fit.
 it('a draft left in the composer shows in the chat list', async () => {
-  await input().fill('Confirmo já');
+  await input().fill('Até já');
   await talk().locator('[data-testid="header-back"]').click();
   await page.waitForSelector('[data-testid="contacts-screen"]');
   await page
-    .locator(`[data-testid="chat-row-${WITH_CARLA}"]`, { hasText: 'Confirmo já' })
+    .locator(`[data-testid="chat-row-${WITH_CARLA}"]`, { hasText: 'Até já' })
     .first()
     .waitFor();
   await screenshot(page, 'chat-list-draft');
+});
+
+// Also leaves the shared demo chat as the other files expect it: without a draft.
+it('the draft fills the composer again; erased, it leaves the chat list', async () => {
+  await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
+  await talk().waitFor();
+  await expect(input().inputValue()).resolves.toBe('Até já');
+  await input().fill('');
+  await talk().locator('[data-testid="header-back"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await page
+    .locator(`[data-testid="chat-row-${WITH_CARLA}"]`, { hasText: 'Rascunho' })
+    .waitFor({ state: 'detached' });
+  await eventually(
+    async () =>
+      (await devServers.requests()).some(
+        (request) =>
+          request.method === 'PATCH' &&
+          request.path.includes(`/chats/${WITH_CARLA}/users/`) &&
+          request.path.endsWith('/message/draft') &&
+          JSON.stringify(request.body) === JSON.stringify({ draft_message: '' }),
+      ),
+    'the draft cleared at the server',
+  );
   expect(pageErrors).toEqual([]);
 });
