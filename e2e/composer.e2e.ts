@@ -55,6 +55,22 @@ it('sends a text: the box empties, the server holds it and the card gets its tic
   await card('Chego às 10h').locator('[data-testid="delivery-single"]').waitFor();
 });
 
+it('a swipe to the right replies: the preview shows, and the sent card carries the reply', async () => {
+  const target = card('Oi Ana, tem um minuto?');
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The message to answer is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + 20 + step * 10, y);
+  await page.mouse.up();
+  const preview = talk().locator('[data-testid="reply-preview"]');
+  await preview.getByText('Oi Ana, tem um minuto?').waitFor();
+  await send('Pode sim');
+  await preview.waitFor({ state: 'detached' });
+  await card('Pode sim').getByText('Oi Ana, tem um minuto?').waitFor();
+});
+
 it("Carla's typing shows in the subtitle for three seconds", async () => {
   await devServers.action('chat/typing', { chatId: WITH_CARLA });
   const typing = talk().getByText('Digitando...');
