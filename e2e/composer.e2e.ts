@@ -71,6 +71,28 @@ it('a swipe to the right replies: the preview shows, and the sent card carries t
   await card('Pode sim').getByText('Oi Ana, tem um minuto?').waitFor();
 });
 
+it('a file picked through the attach sheet is sent with the message', async () => {
+  await talk().locator('[data-testid="attach-button"]').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('[data-testid="attach-document"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'rota.txt', mimeType: 'text/plain', buffer: Buffer.from('Rota 7') });
+  await page.locator('[data-testid="attach-sheet"]').waitFor({ state: 'detached' });
+  await talk().locator('[data-testid="image-preview"]').first().waitFor();
+  await send('Segue a rota');
+  await talk().locator('[data-testid="image-preview-list"]').waitFor({ state: 'detached' });
+  await eventually(
+    async () =>
+      (await devServers.requests(`/apps/chat/api/chats/${WITH_CARLA}/messages`)).some(
+        (request) =>
+          request.method === 'POST' && request.parts.some((part) => part.filename === 'rota.txt'),
+      ),
+    'the file at the server',
+  );
+  await card('Segue a rota').getByText('rota.txt').waitFor();
+});
+
 it("Carla's typing shows in the subtitle for three seconds", async () => {
   await devServers.action('chat/typing', { chatId: WITH_CARLA });
   const typing = talk().getByText('Digitando...');
