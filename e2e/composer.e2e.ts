@@ -15,7 +15,11 @@ const card = (text: string) =>
   talk().locator('[data-testid^="message-card-"]', { hasText: text }).first();
 
 beforeAll(async () => {
-  browser = await launchBrowser();
+  // A fake microphone that needs no permission prompt, for the voice message.
+  browser = await launchBrowser([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
   ({ page, pageErrors } = await openClient(browser));
   await signIn(page);
   await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
@@ -91,6 +95,26 @@ it('a file picked through the attach sheet is sent with the message', async () =
     'the file at the server',
   );
   await card('Segue a rota').getByText('rota.txt').waitFor();
+});
+
+it('holding the microphone records a voice message that is sent with its player', async () => {
+  await page.context().grantPermissions(['microphone']);
+  const button = talk().locator('[data-testid="send-message-button"]');
+  await talk().locator('[data-testid="microphone-icon"]').waitFor();
+  const players = await talk().locator('[data-testid="voice-play"]').count();
+  await button.hover();
+  await page.mouse.down();
+  const time = talk().locator('[data-testid="audio-recording-time"]');
+  await time.filter({ hasText: '0:02' }).waitFor({ timeout: 10_000 });
+  await page.mouse.up();
+  await talk().locator('[data-testid="send-icon"]').waitFor();
+  await expect(time.textContent()).resolves.toMatch(/^0:0[23]$/);
+  await button.click();
+  await talk().locator('[data-testid="audio-recording-bar"]').waitFor({ state: 'detached' });
+  await eventually(
+    async () => (await talk().locator('[data-testid="voice-play"]').count()) > players,
+    'the voice player of the sent recording',
+  );
 });
 
 it("Carla's typing shows in the subtitle for three seconds", async () => {
