@@ -3,20 +3,10 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, ModalComponent, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 
-import type { TalkContextValue } from './TalkContext';
-
 /** What deleting a message asks of the conversation. */
 export interface DeletingOperations {
   handleDeleteMessage: () => unknown;
   closeDeleteMessageModal: () => void;
-}
-
-/** The delete operations, once the message actions provide them. */
-export function deletingOperationsOf(talk: TalkContextValue): DeletingOperations | undefined {
-  const { handleDeleteMessage, closeDeleteMessageModal } =
-    talk as unknown as Partial<DeletingOperations>;
-  if (!handleDeleteMessage || !closeDeleteMessageModal) return undefined;
-  return { handleDeleteMessage, closeDeleteMessageModal };
 }
 
 export interface DeleteMessageConfirmationProps extends DeletingOperations {

@@ -6,7 +6,7 @@ import { translate } from '@/core/i18n';
 import { ImageViewer } from '@/platform/imageViewer';
 
 import { MessageComposer } from './composer/MessageComposer';
-import { DeleteMessageConfirmation, deletingOperationsOf } from './DeleteMessageConfirmation';
+import { DeleteMessageConfirmation } from './DeleteMessageConfirmation';
 import { TalkHeader } from './header/TalkHeader';
 import { ChatBackground } from './messageList/ChatBackground';
 import { MessageList } from './messageList/MessageList';
@@ -20,7 +20,6 @@ export interface TalkViewProps {
 
 /** The conversation screen, top to bottom: header, viewer, messages, attachments, composer. */
 export function TalkView({ messageListRef }: TalkViewProps) {
-  const talk = useTalkContext();
   const {
     images,
     clearImageViewer,
@@ -28,9 +27,10 @@ export function TalkView({ messageListRef }: TalkViewProps) {
     handleRemoveAsset,
     userIsChatParticipant,
     deleteMessageModalVisible,
-  } = talk;
+    handleDeleteMessage,
+    closeDeleteMessageModal,
+  } = useTalkContext();
   const { colors } = useAppTheme();
-  const deleting = deletingOperationsOf(talk);
   return (
     <View testID="talk-screen" style={[styles.screen, { backgroundColor: colors.primary }]}>
       <TalkHeader />
@@ -54,9 +54,11 @@ export function TalkView({ messageListRef }: TalkViewProps) {
           {translate('youAreNotAChatParticipant')}
         </Text>
       )}
-      {deleting ? (
-        <DeleteMessageConfirmation visible={deleteMessageModalVisible} {...deleting} />
-      ) : null}
+      <DeleteMessageConfirmation
+        visible={deleteMessageModalVisible}
+        handleDeleteMessage={handleDeleteMessage}
+        closeDeleteMessageModal={closeDeleteMessageModal}
+      />
       <OverlaySelectedMessage />
     </View>
   );

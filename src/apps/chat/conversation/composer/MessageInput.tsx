@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AudioRecordingBar, SendMessageButtonComponent } from '@/components/chat/composer';
-import { useAppTheme } from '@/components/common';
+import { EmojiPickerComponent, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
 import { useAppVisible } from '@/utils/hooks/useAppVisible';
@@ -13,7 +13,6 @@ import { useTalkContext } from '../TalkContext';
 import type { TickHolder } from '../voiceRecording';
 import { saveChatDraft } from './chatDraft';
 import { draftToSave } from './draftRules';
-import { editingOperationsOf } from './editingOperations';
 
 export const MIN_INPUT_HEIGHT = 35;
 export const MAX_INPUT_HEIGHT = 100;
@@ -26,7 +25,6 @@ export interface MessageInputProps {
 
 /** The text box and the send button; keeps the chat's draft when the composer goes away. */
 export function MessageInput({ audioMode }: MessageInputProps) {
-  const talk = useTalkContext();
   const {
     chatItem,
     assets,
@@ -38,8 +36,11 @@ export function MessageInput({ audioMode }: MessageInputProps) {
     stopRecordingAudio,
     deleteAudio,
     PdfViewerProps,
-  } = talk;
-  const editing = editingOperationsOf(talk);
+    editMessage,
+    closeEditMessage,
+    isSelectingEmoji,
+    onChangeEmojiSelection,
+  } = useTalkContext();
   const { colors } = useAppTheme();
   const { isKeyboardVisible } = useKeyboardVisible();
   const appVisible = useAppVisible();
@@ -56,10 +57,7 @@ export function MessageInput({ audioMode }: MessageInputProps) {
   const changeText = (next: string) => {
     setText(next);
     setLastTyped(next === '' ? undefined : next);
-    if (isEditingMessage) {
-      setEditMark(true);
-      editing?.setEditingMessageContent(next);
-    }
+    if (isEditingMessage) setEditMark(true);
   };
 
   // Entering edit mode, and each change of the edited text, fill the box and focus it.
@@ -107,7 +105,7 @@ export function MessageInput({ audioMode }: MessageInputProps) {
     isEditingMessage;
 
   const onButtonPress = () => {
-    if (isEditingMessage && editing) void editing.editMessage(text);
+    if (isEditingMessage) void editMessage(text);
     else void sendMessage(text);
     setEditMark(false);
     setLastTyped(undefined);
@@ -116,13 +114,11 @@ export function MessageInput({ audioMode }: MessageInputProps) {
   };
 
   const closeEdit = () => {
-    editing?.closeEditMessage();
+    closeEditMessage();
     setText('');
     setEditMark(false);
   };
 
-  // Slot: the emoji picker (open while `isSelectingEmoji`, closed through
-  // `onChangeEmojiSelection`) comes with the message actions and appends its pick to `text`.
   return (
     <View style={styles.row}>
       {audioMode ? (
@@ -155,6 +151,11 @@ export function MessageInput({ audioMode }: MessageInputProps) {
           <MaterialCommunityIcons name="close-thick" size={20} color={colors.surface} />
         </Pressable>
       ) : null}
+      <EmojiPickerComponent
+        visible={isSelectingEmoji}
+        onClose={onChangeEmojiSelection}
+        onEmojiSelect={({ emoji }) => changeText(text + emoji)}
+      />
       <SendMessageButtonComponent
         showSendButton={showSendButton}
         onButtonPress={onButtonPress}
