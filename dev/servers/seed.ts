@@ -23,6 +23,8 @@ export interface DemoState {
   tenants: DemoTenant[];
   /** Tenants whose calendar app has no address of its own: their users have no calendar inbox. */
   tenantsWithoutInbox: Set<number>;
+  /** Tenants whose drive offers the node audit (`feature_ui_audit`); tests switch it per tenant. */
+  tenantsWithDriveAudit: Set<number>;
   /** The main tenant's users: every app's seed and listings are theirs. */
   users: DemoUser[];
   /** Users of the other tenants, who can sign in but appear in no listing of the main tenant. */
@@ -89,6 +91,7 @@ export function createDemoState(): DemoState {
     tenant,
     tenants: [tenant, otherTenant],
     tenantsWithoutInbox: new Set([otherTenant.id]),
+    tenantsWithDriveAudit: new Set([tenant.id]),
     users,
     otherTenantUsers,
     passwords: new Map([...users, ...otherTenantUsers].map((user) => [user.email, DEMO_PASSWORD])),

@@ -405,7 +405,9 @@ export function mountNodeRoutes({
         const entries = state.audit.get(node.id) ?? [];
         const shown = Number.isInteger(size) && size > 0 ? entries.slice(0, size) : entries;
         const result: Record<string, unknown[]> = {};
-        for (const entry of shown) (result[entry.created_at.slice(0, 10)] ??= []).push(entry);
+        for (const { day, ...entry } of shown) {
+          (result[day ?? entry.created_at.slice(0, 10)] ??= []).push(entry);
+        }
         return reply(200, { result });
       },
       { deleted: true },

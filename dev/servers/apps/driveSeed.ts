@@ -12,6 +12,11 @@ const NOTES = 'application/vnd.pellvane.kestrova.notes+json';
 export const EVENT_PHOTO_COUNT = 26;
 /** The folder of two pages. */
 export const EVENT_PHOTOS_FOLDER = 19;
+/** A file whose audit trail runs past the first page of 50. */
+export const BUSY_AUDIT_FILE = 20;
+export const BUSY_AUDIT_ENTRIES = 56;
+/** A day key of the busy trail that is not a date. */
+export const UNDATED_AUDIT_KEY = 'sem data';
 /** Shared with Ana to view only: her policy check is refused. */
 export const VIEW_ONLY_SHARED_FILE = 51;
 /** Shared with Ana inside "Trimestre 1" (17), a company folder she can open. */
@@ -251,5 +256,63 @@ export function seedDrive(users: DemoUser[]): DriveState {
     { action: 'create', user: actor(ana), share: null, created_at: '2024-04-30T08:00:00.000000Z' },
   ];
   state.audit.set(14, audit);
+  state.audit.set(BUSY_AUDIT_FILE, busyAudit(ana, bruno, carla));
   return state;
+}
+
+/**
+ * The busy file's trail, newest first: one day under two keys (a date and a time of it) with a
+ * key that is not a date between them, shares to a user and to a group, guests without a user,
+ * then plain views and downloads every two hours back to the end of April.
+ */
+function busyAudit(ana: DemoUser, bruno: DemoUser, carla: DemoUser): DevAuditEntry[] {
+  const actor = (user: DemoUser) => ({ uuid: user.uuid, name: user.name, email: user.email });
+  const leading: DevAuditEntry[] = [
+    {
+      action: 'share_permission_create',
+      user: actor(ana),
+      share: { action: 'view', target: { name: bruno.name }, isGroup: false },
+      created_at: '2024-05-03T20:00:00.000000Z',
+      day: '2024-05-03',
+    },
+    {
+      action: 'share_permission_create',
+      user: actor(ana),
+      share: { action: 'edit', target: { name: 'Marketing' }, isGroup: true },
+      created_at: '2024-05-03T19:30:00.000000Z',
+      day: '2024-05-03',
+    },
+    {
+      action: 'update',
+      user: actor(carla),
+      share: null,
+      created_at: '2024-05-03T19:00:00.000000Z',
+      day: UNDATED_AUDIT_KEY,
+    },
+    {
+      action: 'download',
+      user: null,
+      share: null,
+      created_at: '2024-05-03T18:00:00.000000Z',
+      day: '2024-05-03 12:00:00',
+    },
+    {
+      action: 'view',
+      user: actor(bruno),
+      share: null,
+      created_at: '2024-05-03T15:00:00.000000Z',
+      day: '2024-05-03 12:00:00',
+    },
+  ];
+  const people = [bruno, carla, null] as const;
+  const rest = Array.from({ length: BUSY_AUDIT_ENTRIES - leading.length }, (_, index) => {
+    const user = people[index % people.length] ?? null;
+    return {
+      action: index % 2 === 0 ? 'view' : 'download',
+      user: user && actor(user),
+      share: null,
+      created_at: hoursBefore('2024-05-02T23:00:00.000000Z', index * 2),
+    };
+  });
+  return [...leading, ...rest];
 }

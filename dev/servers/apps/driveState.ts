@@ -72,6 +72,8 @@ export interface DevAuditEntry {
   user: { uuid: string; name: string; email: string } | null;
   share: { action: string | null; target: { name: string }; isGroup: boolean } | null;
   created_at: string;
+  /** The day key the entry is listed under, when it is not the date of `created_at`. */
+  day?: string;
 }
 
 /** The drive stand-in's state, offered to tests as `services['drive:state']`. */

@@ -23,20 +23,22 @@ function record(body: unknown): Record<string, unknown> {
 
 const unauthorized = (message: string): DevReply => ({ status: 401, body: { message } });
 
-function appParams(name: AppName, addresses: DevAddresses, hasInbox: boolean) {
+function appParams(name: AppName, addresses: DevAddresses, hasInbox: boolean, hasAudit: boolean) {
   // The calendar's events live on its custom address; the demo points it at the stand-in.
   if (name === 'calendar') return hasInbox ? { custom_app_url: addresses.apps.calendar.url } : {};
   // No media server runs here: the address only has to be one the conference view is given.
   if (name === 'call') return { media_server_url: `${addresses.origin}/media/` };
+  if (name === 'drive') return { feature_ui_audit: hasAudit };
   return {};
 }
 
 function tenantApps(state: DemoState, addresses: DevAddresses, tenantId: number) {
   const hasInbox = !state.tenantsWithoutInbox.has(tenantId);
+  const hasAudit = state.tenantsWithDriveAudit.has(tenantId);
   return (Object.keys(APP_IDS) as AppName[]).map((name) => ({
     app_id: APP_IDS[name],
     app: { url: addresses.apps[name].url, api_url: addresses.apps[name].apiUrl },
-    params: appParams(name, addresses, hasInbox),
+    params: appParams(name, addresses, hasInbox, hasAudit),
   }));
 }
 

@@ -186,7 +186,7 @@ export const enUS = {
   updated: 'Updated',
   deleted: 'Deleted',
   permanently: 'Delete permanently',
-  undeleted: 'Recovered',
+  undeleted: 'Undeleted',
   downloaded: 'Downloaded',
   renamed: 'Renamed',
   restored: 'Restored',

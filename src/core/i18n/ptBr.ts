@@ -186,7 +186,7 @@ export const ptBr: TranslationTable = {
   invalidDate: 'Data inválida',
   viewed: 'Visualizado',
   updated: 'Atualizado',
-  deleted: 'Excluído',
+  deleted: 'Deletado',
   permanently: 'Deletado permanentemente',
   undeleted: 'Recuperado',
   downloaded: 'Baixado',

@@ -29,6 +29,9 @@ import {
   VideoViewerComponent,
 } from '@/apps/drive/fileViewers';
 import { OfficeEditorComponent } from '@/apps/drive/officeEditor';
+import { DriveAuditNodeComponent } from '@/apps/drive/nodeAudit';
+import { DriveHistoryNodeComponent } from '@/apps/drive/nodeHistory';
+import { DriveInformationNodeComponent } from '@/apps/drive/nodeInformation';
 import { Loading } from '@/components/common';
 import { HeroEmbedsComponent } from '@/components/feed/heroes';
 import { HomeComponent } from '@/core/home/HomeComponent';
@@ -78,6 +81,9 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'ForwardMessage',
   'ChatMedias',
   'SearchMessages',
+  'DriveHistoryNode',
+  'DriveAuditNode',
+  'DriveInformationNode',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -150,6 +156,9 @@ export function AuthenticatedStack() {
         <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
         <Stack.Screen name="ChatMedias" component={ChatMediaController} />
         <Stack.Screen name="SearchMessages" component={SearchMessagesController} options={fade} />
+        <Stack.Screen name="DriveHistoryNode" component={DriveHistoryNodeComponent} />
+        <Stack.Screen name="DriveAuditNode" component={DriveAuditNodeComponent} />
+        <Stack.Screen name="DriveInformationNode" component={DriveInformationNodeComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,0 +1,2 @@
+export { DriveAuditNodeComponent } from './DriveAuditNodeComponent';
+export { auditDayTitle, buildAuditSections, type AuditSection } from './auditSections';

@@ -1,0 +1,2 @@
+export { DriveHistoryNodeComponent } from './DriveHistoryNodeComponent';
+export { historyActionLabel, nodeHistoryActionLabels } from './nodeHistoryActionLabels';

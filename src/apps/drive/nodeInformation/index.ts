@@ -1,0 +1,2 @@
+export { DriveInformationNodeComponent } from './DriveInformationNodeComponent';
+export { buildInformationPairs, type InformationPair } from './informationPairs';

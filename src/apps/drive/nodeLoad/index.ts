@@ -1,0 +1,2 @@
+export { NodeLoadModel, type NodeLoadSnapshot } from './nodeLoadModel';
+export { useNodeLoad } from './useNodeLoad';
