@@ -1,13 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { BottomSheetProvider } from '@/components/common';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
-import { renderWithProviders } from '@test/render';
 
-const { Navigator, Screen } = createNativeStackNavigator<AuthenticatedStackParamList>();
+import { renderRouteScreen } from './routeScreen';
 
 /** Renders a feed route's screen opened with the given parameters. */
 export function renderFeedRoute<Name extends 'Comments' | 'Reactions'>(
@@ -16,14 +12,5 @@ export function renderFeedRoute<Name extends 'Comments' | 'Reactions'>(
   params: AuthenticatedStackParamList[Name],
   options: { queryClient?: QueryClient } = {},
 ) {
-  return renderWithProviders(
-    <BottomSheetProvider>
-      <NavigationContainer>
-        <Navigator screenOptions={{ headerShown: false }}>
-          <Screen name={name} component={component} initialParams={params} />
-        </Navigator>
-      </NavigationContainer>
-    </BottomSheetProvider>,
-    options,
-  );
+  return renderRouteScreen(name, component, params, options);
 }

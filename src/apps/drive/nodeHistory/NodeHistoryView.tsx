@@ -65,12 +65,7 @@ const HistoryRowView = memo(function HistoryRowView({ entry }: { entry: NodeHist
         </Text>
       </View>
       <View style={styles.time}>
-        <MaterialCommunityIcons
-          testID="history-calendar"
-          name="calendar"
-          size={14}
-          color={CALENDAR_COLOR}
-        />
+        <MaterialCommunityIcons name="calendar" size={14} color={CALENDAR_COLOR} />
         <Text style={[styles.text, styles.small]}>{row.time}</Text>
       </View>
     </View>
