@@ -66,6 +66,9 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Timeline',
   'HeroEmbeds',
   'DrivePendingUploads',
+  'DriveHistoryNode',
+  'DriveAuditNode',
+  'DriveInformationNode',
   'Post',
   'CreatePoll',
   'Comments',
@@ -81,9 +84,6 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'ForwardMessage',
   'ChatMedias',
   'SearchMessages',
-  'DriveHistoryNode',
-  'DriveAuditNode',
-  'DriveInformationNode',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -141,6 +141,9 @@ export function AuthenticatedStack() {
           component={DrivePendingUploadsController}
           options={fade}
         />
+        <Stack.Screen name="DriveHistoryNode" component={DriveHistoryNodeComponent} />
+        <Stack.Screen name="DriveAuditNode" component={DriveAuditNodeComponent} />
+        <Stack.Screen name="DriveInformationNode" component={DriveInformationNodeComponent} />
         <Stack.Screen name="Post" component={PostController} />
         <Stack.Screen name="CreatePoll" component={CreatePollComponent} />
         <Stack.Screen name="Comments" component={CommentsController} />
@@ -156,9 +159,6 @@ export function AuthenticatedStack() {
         <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
         <Stack.Screen name="ChatMedias" component={ChatMediaController} />
         <Stack.Screen name="SearchMessages" component={SearchMessagesController} options={fade} />
-        <Stack.Screen name="DriveHistoryNode" component={DriveHistoryNodeComponent} />
-        <Stack.Screen name="DriveAuditNode" component={DriveAuditNodeComponent} />
-        <Stack.Screen name="DriveInformationNode" component={DriveInformationNodeComponent} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}
