@@ -58,6 +58,21 @@ describe('sign-in', () => {
     expect(flashes).toHaveLength(0);
   });
 
+  test("the drive's audit option is on for the demo company and can be switched off", async () => {
+    const driveOption = async () => {
+      const reply = await apiGatewayRoutes.auth({ username: ana().email, password: DEMO_PASSWORD });
+      return reply.tenancy.apps.find((app) => app.app_id === 1)?.params?.feature_ui_audit;
+    };
+    expect(await driveOption()).toBe(true);
+    const audited = servers.current.state.tenantsWithDriveAudit;
+    audited.delete(ana().company_id);
+    try {
+      expect(await driveOption()).toBe(false);
+    } finally {
+      audited.add(ana().company_id);
+    }
+  });
+
   test('accepts a sign-in token under the user name "app"', async () => {
     const reply = await apiGatewayRoutes.auth({ username: 'app', password: DEMO_SIGN_IN_TOKEN });
     expect(reply.user.uuid).toBe(ana().uuid);
