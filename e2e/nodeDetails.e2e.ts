@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot } from './support/browser';
+import { launchBrowser, openClient, screenshot, signInAs } from './support/browser';
 
 // "Relatório anual.pdf" in Financeiro: its seeded history holds a rename and its audit a share
 // with Bruno. Other files may add entries to both, so lines are looked for, never counted.
@@ -50,11 +49,7 @@ async function goBack(): Promise<void> {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signInAs(page, 'ana.souza@acme.example');
 });
 
 afterAll(async () => {
