@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot, signInAs } from './support/browser';
+import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // "Relatório anual.pdf" in Financeiro: its seeded history holds a rename and its audit a share
 // with Bruno. Other files may add entries to both, so lines are looked for, never counted.
@@ -49,7 +49,7 @@ async function goBack(): Promise<void> {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await signInAs(page, 'ana.souza@acme.example');
+  await signIn(page);
 });
 
 afterAll(async () => {

@@ -48,15 +48,6 @@ export async function openClient(
   return { page, pageErrors };
 }
 
-/** Signs in from the sign-in screen as a demo user and waits for the chat list. */
-export async function signInAs(page: Page, email: string): Promise<void> {
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill(email);
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
-}
-
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   await page.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
