@@ -56,9 +56,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-// The rows of the node options screen lead here; until that screen is in the build, the options
-// route opens a screen that only names it, and this walk has nothing to press.
-it.skip.each<[string, Table, string[]]>([
+it.each<[string, Table, string[]]>([
   [
     'Portuguese',
     ptBr,
