@@ -153,6 +153,8 @@ it('renames a file, duplicates it, deletes the copy, restores it, then deletes i
   await gone(rowByName(COPY), 'the copy deleted again');
   await openMainFolder(DELETED_ITEMS, 'deletedItems');
   await choose(rowByName(COPY), 'deletePermanently');
+  // The dialog draws after the press: wait for it before reading what it says.
+  await page.locator('[data-testid="delete-dialog"]').waitFor();
   await expect(
     page
       .locator('[data-testid="delete-dialog"]')
