@@ -73,6 +73,24 @@ export function createDemoState(): DemoState {
       name: 'Carla Mendes',
       role: 'user',
     },
+    // Colleagues who never sign in to the demo: they fill the large group, so that its member list
+    // needs its see-all row, and give the member search accented names.
+    ...(
+      [
+        [201, 'João Pereira', 'joao.pereira'],
+        [202, 'Mariana Alves', 'mariana.alves'],
+        [203, 'Rafael Costa', 'rafael.costa'],
+        [204, 'Beatriz Rocha', 'beatriz.rocha'],
+      ] as const
+    ).map(([id, name, mailbox]) => ({
+      ...base,
+      id,
+      uuid: `5a1e2b3c-7d8e-4f90-a1b2-c3d4e5f60${id}`,
+      cuid: `ckcolleague${id}`,
+      email: `${mailbox}@acme.example`,
+      name,
+      role: 'user',
+    })),
   ];
   const otherTenantUsers: DemoUser[] = [
     {

@@ -61,6 +61,14 @@ export interface ChatTypingWire {
   userId?: number;
 }
 
+/** Body of the control action POST /__dev/chat/groups: a group owned by the demo sign-in. */
+export interface ChatGroupWire {
+  name: string;
+  description?: string;
+  /** The other members' ids (tenant users or chat colleagues). */
+  memberIds?: number[];
+}
+
 /** The shared presence channel of typing whispers, and a whisper's name, as they travel. */
 export const TYPING_CHANNEL = 'presence-chat.chats';
 export const TYPING_WHISPER = 'client-Chat\\Chat\\ChatUserTyping';
@@ -112,7 +120,7 @@ export const chat: DevServerModule = {
     const base = new URL(apiUrl).pathname;
     const state = createChatState(demo.users, apiUrl);
 
-    const userById = (id: number) => demo.users.find((user) => user.id === id);
+    const userById = (id: number) => state.users.find((user) => user.id === id);
     const chatById = (id: unknown) => state.chats.find((entry) => String(entry.id) === id);
     const activeMembership = (stored: StoredChat, userId: number) =>
       stored.members.find((entry) => entry.userId === userId && entry.deletedAt === null);
@@ -367,10 +375,11 @@ export const chat: DevServerModule = {
       }),
     );
 
+    // Name, description and icon are open to every participant, not only administrators.
     route(
       'POST',
       path('chats/:chatId'),
-      adminOnly((request, user, stored) => {
+      inChat((request, user, stored) => {
         if (request.parts.length > 0) {
           const fields = formFields(request.parts);
           stored.name = fields.get('name')?.value ?? stored.name;
@@ -405,8 +414,8 @@ export const chat: DevServerModule = {
       path('chats/:chatId/users'),
       adminOnly((request, user, stored) => {
         const ids = record(request.body).user_ids;
-        if (!Array.isArray(ids) || ids.length === 0)
-          return fail(422, 'The user ids field is required.');
+        // An empty list adds nobody: the add-members screen confirms without a choice too.
+        if (!Array.isArray(ids)) return fail(422, 'The user ids field is required.');
         for (const id of ids) {
           if (!userById(Number(id))) return fail(422, `Unknown user ${String(id)}.`);
         }
@@ -437,7 +446,9 @@ export const chat: DevServerModule = {
         adminOnly((request, user, stored) => {
           const target = activeMembership(stored, Number(request.params.memberId));
           if (!target) return fail(404, 'Member not found.');
-          if (target.role !== 'OWNER') target.role = action === 'add' ? 'ADMIN' : 'PARTICIPANT';
+          // The owner can be demoted like any administrator, but promoting keeps an owner one.
+          if (action === 'remove') target.role = 'PARTICIPANT';
+          else if (target.role !== 'OWNER') target.role = 'ADMIN';
           return ok(chatRecord(stored, user));
         }),
       );
@@ -881,6 +892,30 @@ export const chat: DevServerModule = {
       const body = record(input) as Partial<ChatMessageChangeWire>;
       const message = service.deleteMessage(Number(body.chatId), Number(body.messageId));
       return message ? ok({ message }) : fail(404, 'Message not found.');
+    };
+    services['control:chat/groups'] = (input: unknown): DevReply => {
+      const body = record(input) as Partial<ChatGroupWire>;
+      const owner = demo.users[0];
+      const others = (body.memberIds ?? []).map((id) => userById(Number(id)));
+      if (!owner || typeof body.name !== 'string' || body.name.trim() === '')
+        return fail(422, 'name is required.');
+      if (others.some((other) => !other)) return fail(422, 'Unknown member.');
+      const stored = newChat(
+        state,
+        {
+          name: body.name,
+          description: body.description ?? '',
+          isIndividual: false,
+          createdAt: nowIso(),
+        },
+        [
+          { userId: owner.id, role: 'OWNER', deletedAt: null },
+          ...(others as DemoUser[])
+            .filter((other) => other.id !== owner.id)
+            .map((other) => ({ userId: other.id, role: 'PARTICIPANT' as const, deletedAt: null })),
+        ],
+      );
+      return ok(chatRecord(stored, owner));
     };
     services['control:chat/typing'] = (input: unknown): DevReply => {
       const body = record(input) as Partial<ChatTypingWire>;

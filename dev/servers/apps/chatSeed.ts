@@ -266,7 +266,7 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
     next: { chat: 1, message: 1001, file: 501, wal: 1 },
     apiUrl,
   };
-  const [ana, bruno, carla] = users as [DemoUser, DemoUser, DemoUser];
+  const [ana, bruno, carla, ...colleagues] = users as [DemoUser, DemoUser, DemoUser, ...DemoUser[]];
   const minutesAgo = (minutes: number) => new Date(now - minutes * 60_000).toISOString();
 
   // Ana and Bruno: two pages of messages, files of each kind, a reply, reactions, a mention,
@@ -375,7 +375,12 @@ export function createChatState(users: DemoUser[], apiUrl: string, now = Date.no
       isIndividual: false,
       createdAt: minutesAgo(30_000),
     },
-    [member(ana, 'OWNER'), member(bruno, 'ADMIN'), member(carla)],
+    [
+      member(ana, 'OWNER'),
+      member(bruno, 'ADMIN'),
+      member(carla),
+      ...colleagues.map((c) => member(c)),
+    ],
   );
   appendMessage(state, team, {
     author: ana,

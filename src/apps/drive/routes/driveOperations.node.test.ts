@@ -292,6 +292,10 @@ const CASES: OperationCase[] = [
         'Ana Souza',
         'Bruno Lima',
         'Carla Mendes',
+        'João Pereira',
+        'Mariana Alves',
+        'Rafael Costa',
+        'Beatriz Rocha',
       ]);
       expect(reply.users[1]!.avatar).toMatch(new RegExp(`/v0/avatar/user/${bruno().uuid}$`));
     },
