@@ -16,6 +16,9 @@ import { ForwardMessageController } from '@/apps/chat/forwardMessage';
 import { DriveCopyNodeComponent, DriveMoveNodeComponent } from '@/apps/drive/copyMove';
 import { NodeOptionsController } from '@/apps/drive/nodeOptions';
 import { SearchMessagesController } from '@/apps/chat/screens/search';
+import { ChatInformationController } from '@/apps/chat/chatInformation';
+import { ChatInformationContactsListComponent } from '@/apps/chat/chatInformationContactsList';
+import { SelectContactsController } from '@/apps/chat/selectContacts';
 import { NodesController } from '@/apps/drive/nodes';
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { PostController } from '@/apps/feed/postComposer';
@@ -54,6 +57,9 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Settings',
   'Loading',
   'Talk',
+  'ChatInformation',
+  'ChatInformationContactsList',
+  'SelectContacts',
   'Meeting',
   'PermanentLink',
   'PrejoinRoom',
@@ -120,6 +126,12 @@ export function AuthenticatedStack() {
           options={simplePush}
           getId={({ params }) => String(params.chatItem.id)}
         />
+        <Stack.Screen name="ChatInformation" component={ChatInformationController} />
+        <Stack.Screen
+          name="ChatInformationContactsList"
+          component={ChatInformationContactsListComponent}
+        />
+        <Stack.Screen name="SelectContacts" component={SelectContactsController} />
         <Stack.Screen name="Meeting" component={MeetingController} />
         <Stack.Screen name="PermanentLink" component={PermanentLinkController} />
         <Stack.Screen name="PrejoinRoom" component={PrejoinRoomController} />

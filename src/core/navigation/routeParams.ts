@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { PrejoinRoomParams, VideoRoomParams } from '@/apps/call/types';
-import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
+import type { ChatItem, ChatMessage, MemberEntry } from '@/apps/chat/types';
 import type { DriveNode } from '@/apps/drive/types';
 import type { NewPoll } from '@/apps/feed/types';
 import type { HomeTabParamList } from '@/core/home/homeTabs';
@@ -71,7 +71,7 @@ export type AuthenticatedStackParamList = {
   ShareExternalFile: SharedFilesParams;
   DriveShareExternalFile: SharedFilesParams;
   ChatShareExternalFile: SharedFilesParams;
-  ChatInformationContactsList: { usersInChat: ChatMember[]; chatItem: ChatItem };
+  ChatInformationContactsList: { usersInChat: MemberEntry[]; chatItem: ChatItem };
   DrivePendingUploads: undefined;
   CategoryOperationConfirmed: CategoryOperationParams;
   Loading: undefined;

@@ -1,10 +1,9 @@
 /** A group's member entries as the information screens show and change them. */
 import { removeAccents } from '@/utils/text';
 
-import type { ChatItem, ChatMember, ChatMemberRole } from '../types';
+import type { ChatItem, ChatMember, ChatMemberRole, MemberEntry } from '../types';
 
-/** A member as the group screens hand it to their actions. */
-export type MemberEntry = ChatMember & { isAdmin: boolean };
+export type { MemberEntry } from '../types';
 
 export const isAdministratorRole = (role: ChatMemberRole | undefined): boolean =>
   role === 'ADMIN' || role === 'OWNER';

@@ -20,6 +20,9 @@ export interface ChatMember {
   status: { last_seen_at: string | null };
 }
 
+/** A member as the group screens hand it to their actions: administrators are the owner too. */
+export type MemberEntry = ChatMember & { isAdmin: boolean };
+
 export interface ChatRecord {
   id: number;
   cuid: string;

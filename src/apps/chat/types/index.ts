@@ -1,4 +1,10 @@
-export type { ChatMember, ChatMemberRole, ChatRecord, PaginatedResponse } from './chat';
+export type {
+  ChatMember,
+  ChatMemberRole,
+  ChatRecord,
+  MemberEntry,
+  PaginatedResponse,
+} from './chat';
 export type { ChatItem, ChatItemUser } from './chatItem';
 export {
   MESSAGE_DELETE_EVENT_CLASS,

@@ -1,0 +1,1 @@
+export { ChatInformationContactsListComponent } from './ChatInformationContactsListComponent';

@@ -1,0 +1,3 @@
+export { AddChatMembersView } from './AddChatMembersView';
+export { SelectContactsController } from './SelectContactsController';
+export { SelectContactsContext, useSelectContactsContext } from './SelectContactsContext';
