@@ -1,4 +1,4 @@
-import type { ChatItem, ChatMessage } from '@/apps/chat/types';
+import type { ChatItem, ChatMember, ChatMemberRole, ChatMessage } from '@/apps/chat/types';
 
 /** A chat item as the chat list hands it to a conversation. */
 export function buildChatItem(id: number, fields: Partial<ChatItem> = {}): ChatItem {
@@ -41,6 +41,25 @@ export function buildChatMessage(fields: Partial<ChatMessage> = {}): ChatMessage
     has_user_mentions: false,
     files: [],
     reactions: [],
+    ...fields,
+  };
+}
+
+/** A group member, a participant unless the role says otherwise. */
+export function buildChatMember(
+  id: number,
+  name: string,
+  role: ChatMemberRole = 'PARTICIPANT',
+  fields: Partial<ChatMember> = {},
+): ChatMember {
+  return {
+    id,
+    uuid: `uuid-${id}`,
+    name,
+    email: `${id}@example.com`,
+    deleted_at: null,
+    pivot: { role, deleted_at: null },
+    status: { last_seen_at: null },
     ...fields,
   };
 }

@@ -64,8 +64,8 @@ export function GroupMembersSection({
             member={member}
             isOwn={member.uuid === ownUuid}
             canAdminister={canAdminister}
-            onPress={onMemberPress}
-            onLongPress={onMemberLongPress}
+            onOpen={onMemberPress}
+            onShowOptions={onMemberLongPress}
           />
         </Fragment>
       ))}

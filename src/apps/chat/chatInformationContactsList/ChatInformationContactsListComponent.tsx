@@ -86,8 +86,8 @@ export function ChatInformationContactsListComponent() {
             member={item}
             isOwn={item.uuid === ownUuid}
             canAdminister={canAdminister}
-            onPress={onPress}
-            onLongPress={openOptions}
+            onOpen={onPress}
+            onShowOptions={openOptions}
           />
         )}
       />

@@ -14,19 +14,19 @@ export interface ChatMemberRowProps {
   isOwn: boolean;
   /** Whether a long press opens the member options: only for the group's administrators. */
   canAdminister: boolean;
-  onPress: (member: MemberEntry) => void;
-  onLongPress: (member: MemberEntry) => void;
+  onOpen: (member: MemberEntry) => void;
+  onShowOptions: (member: MemberEntry) => void;
 }
 
 /** One member of a group: picture, name and, for an administrator, the "Admin" chip. */
-function MemberRow({ member, isOwn, canAdminister, onPress, onLongPress }: ChatMemberRowProps) {
+function MemberRow({ member, isOwn, canAdminister, onOpen, onShowOptions }: ChatMemberRowProps) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       testID={`member-row-${member.uuid}`}
       disabled={isOwn}
-      onPress={() => onPress(member)}
-      onLongPress={canAdminister ? () => onLongPress(member) : undefined}
+      onPress={() => onOpen(member)}
+      onLongPress={canAdminister ? () => onShowOptions(member) : undefined}
       style={styles.row}
     >
       <AvatarComponent uri={getAvatarUrl(member.uuid)} size={MEMBER_AVATAR_SIZE} />
