@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ModalComponent } from '@/components/common';
 
@@ -6,6 +6,7 @@ import { translate } from '@/core/i18n';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
 import { buildChatItem, buildChatMember } from '@test/builders/chat';
+import { pickersFake } from '@test/platform/pickers';
 import { renderWithProviders } from '@test/render';
 
 import type { ChatItem, ChatMember } from '../types';
@@ -251,6 +252,24 @@ describe('the media entry', () => {
     fireEvent.press(entry);
     expect(value.openMedias).toHaveBeenCalledTimes(1);
   });
+});
+
+test.each([
+  ['a picked picture goes to the crop', [{ uri: 'file:///picked.jpg' }], ['file:///picked.jpg']],
+  ['a cancelled pick does nothing', undefined, undefined],
+])("the group's icon: %s", async (_case, answer, cropped) => {
+  pickersFake.reset();
+  pickersFake.answerMedia(answer);
+  const value = renderInformation(groupWith([ana]));
+  fireEvent.press(screen.getByTestId('information-icon'));
+  await waitFor(() => expect(pickersFake.calls).toHaveLength(1));
+  expect(pickersFake.calls[0]).toMatchObject({
+    picker: 'library',
+    options: { selectionLimit: 1, mediaTypes: ['images'] },
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  if (cropped) expect(value.handleCropImage).toHaveBeenCalledWith(...cropped);
+  else expect(value.handleCropImage).not.toHaveBeenCalled();
 });
 
 test('an individual chat shows the other member and none of the group parts', () => {
