@@ -1,8 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { ChatRecord } from '../src/apps/chat/types';
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // The demo's people: João (a colleague) is promoted, Carla (who has a chat with Ana) is added.
 const JOAO_UUID = '5a1e2b3c-7d8e-4f90-a1b2-c3d4e5f60201';
@@ -26,11 +25,7 @@ beforeAll(async () => {
 
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
 });
 
 afterAll(async () => {
