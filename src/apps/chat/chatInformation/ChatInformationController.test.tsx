@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BottomSheetProvider } from '@/components/common';
 import { navigationRef } from '@/core/navigation/navigationRef';
 import { Routes } from '@/core/navigation/Routes';
 import { SessionReactContext, type SessionContext } from '@/core/session';
@@ -29,7 +30,9 @@ const talkChat = () =>
 async function openInformation() {
   renderWithProviders(
     <SessionReactContext.Provider value={session}>
-      <Routes />
+      <BottomSheetProvider>
+        <Routes />
+      </BottomSheetProvider>
     </SessionReactContext.Provider>,
   );
   act(() =>
