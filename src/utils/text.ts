@@ -7,3 +7,8 @@ export function removeAccents(text: string): string {
 export function replaceSpacesWithUnderscores(text: string): string {
   return text.replace(/\s/g, '_');
 }
+
+/** The text's first `length` characters followed by "..." when it is longer. */
+export function cutText(text: string, length: number): string {
+  return text.length > length ? `${text.slice(0, length)}...` : text;
+}

@@ -4,26 +4,14 @@
 
 export type { AttachmentKind, PickedAsset } from '@/apps/chat/types';
 
-/** A feed category as the feed app returns it. */
-export interface FeedCategory {
-  id: number;
-  [field: string]: unknown;
-}
-
-/** One member of a feed category. */
-export interface UserWithPermission {
-  user: { uuid: string; id: number; [field: string]: unknown };
-  actions: string;
-  [field: string]: unknown;
-}
-
-export type { HeroEmbed } from '@/apps/feed/types';
+export type { FeedCategory, HeroEmbed, UserWithPermission } from '@/apps/feed/types';
 
 /** The category editor's current values, handed to the member picker and back. */
 export interface CategoryProps {
-  name?: string;
-  description?: string;
-  emoji?: string;
-  coverImage?: unknown;
-  color?: string;
+  name: string;
+  description: string;
+  /** A picked cover's data URL, the category's current `cover_url`, or null for none. */
+  coverImgBase64: string | null;
+  color: string;
+  emojiSelected: string;
 }

@@ -26,7 +26,6 @@ export interface FileViewerParams {
 
 export interface CategoryOperationParams {
   operation: 'create' | 'update';
-  categories: FeedCategory[];
   category: FeedCategory;
   usersWithPermissionsLength: number;
 }
