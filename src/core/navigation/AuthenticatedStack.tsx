@@ -20,11 +20,14 @@ import { ChatInformationController } from '@/apps/chat/chatInformation';
 import { ChatInformationContactsListComponent } from '@/apps/chat/chatInformationContactsList';
 import { SelectContactsController } from '@/apps/chat/selectContacts';
 import { NodesController } from '@/apps/drive/nodes';
+import { CategoryOperationConfirmed } from '@/apps/feed/categoryConfirmation';
+import { CategoriesController } from '@/apps/feed/categoryEditor';
 import { CreatePollComponent } from '@/apps/feed/pollEditor';
 import { PostController } from '@/apps/feed/postComposer';
 import { CommentsController } from '@/apps/feed/comments';
 import { ReactionsController } from '@/apps/feed/reactions';
 import { TimelineController } from '@/apps/feed/timeline';
+import { UsersPickerController } from '@/apps/feed/usersPicker';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import {
   DriveImageViewerComponent,
@@ -90,6 +93,9 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'ForwardMessage',
   'ChatMedias',
   'SearchMessages',
+  'Categories',
+  'CategoryOperationConfirmed',
+  'FeedUsersPicker',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -171,6 +177,9 @@ export function AuthenticatedStack() {
         <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
         <Stack.Screen name="ChatMedias" component={ChatMediaController} />
         <Stack.Screen name="SearchMessages" component={SearchMessagesController} options={fade} />
+        <Stack.Screen name="Categories" component={CategoriesController} />
+        <Stack.Screen name="CategoryOperationConfirmed" component={CategoryOperationConfirmed} />
+        <Stack.Screen name="FeedUsersPicker" component={UsersPickerController} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,0 +1,1 @@
+export { CategoryOperationConfirmed } from './CategoryOperationConfirmed';

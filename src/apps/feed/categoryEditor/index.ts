@@ -1,0 +1,1 @@
+export { CategoriesController } from './CategoriesController';

@@ -1,0 +1,1 @@
+export { UsersPickerController } from './UsersPickerController';

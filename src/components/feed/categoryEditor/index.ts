@@ -1,0 +1,8 @@
+export {
+  FeedUserPermissionComponent,
+  type FeedUserPermissionComponentProps,
+} from './FeedUserPermissionComponent';
+export {
+  RemoveUpdateIconComponent,
+  type RemoveUpdateIconComponentProps,
+} from './RemoveUpdateIconComponent';
