@@ -29,6 +29,7 @@ import { ReactionsController } from '@/apps/feed/reactions';
 import { TimelineController } from '@/apps/feed/timeline';
 import { UsersPickerController } from '@/apps/feed/usersPicker';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
+import { SearchNodesController } from '@/apps/drive/search';
 import {
   DriveImageViewerComponent,
   DrivePdfViewerComponent,
@@ -96,6 +97,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'Categories',
   'CategoryOperationConfirmed',
   'FeedUsersPicker',
+  'Search',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -180,6 +182,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Categories" component={CategoriesController} />
         <Stack.Screen name="CategoryOperationConfirmed" component={CategoryOperationConfirmed} />
         <Stack.Screen name="FeedUsersPicker" component={UsersPickerController} />
+        <Stack.Screen name="Search" component={SearchNodesController} options={fade} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}
