@@ -30,6 +30,7 @@ import { TimelineController } from '@/apps/feed/timeline';
 import { UsersPickerController } from '@/apps/feed/usersPicker';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import { SearchNodesController } from '@/apps/drive/search';
+import { ShareExternalFileComponent, ShareExternalFileView } from '@/apps/shareExternalFile';
 import {
   DriveImageViewerComponent,
   DrivePdfViewerComponent,
@@ -98,6 +99,8 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'CategoryOperationConfirmed',
   'FeedUsersPicker',
   'Search',
+  'ShareExternalFile',
+  'ChatShareExternalFile',
 ];
 const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
   'Nodes',
@@ -183,6 +186,8 @@ export function AuthenticatedStack() {
         <Stack.Screen name="CategoryOperationConfirmed" component={CategoryOperationConfirmed} />
         <Stack.Screen name="FeedUsersPicker" component={UsersPickerController} />
         <Stack.Screen name="Search" component={SearchNodesController} options={fade} />
+        <Stack.Screen name="ShareExternalFile" component={ShareExternalFileComponent} />
+        <Stack.Screen name="ChatShareExternalFile" component={ShareExternalFileView} />
         {namedRoutes.map((name) => (
           <Stack.Screen
             key={name}

@@ -1,0 +1,2 @@
+export { ShareExternalFileComponent } from './ShareExternalFileComponent';
+export { ShareExternalFileView } from './ShareExternalFileView';
