@@ -49,3 +49,4 @@ export {
   readRecentEmoji,
   type EmojiPickerComponentProps,
 } from './EmojiPickerComponent';
+export { NoResultsText } from './NoResultsText';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { Loading, SearchBarComponent, useAppTheme } from '@/components/common';
+import { Loading, NoResultsText, SearchBarComponent, useAppTheme } from '@/components/common';
 import { NODE_ROW_HEIGHT, NodeItemComponent } from '@/components/drive';
 import { translate } from '@/core/i18n';
 
@@ -48,11 +48,7 @@ export function SearchNodesView({ nodes, searchQuery }: SearchNodesViewProps) {
         renderItem={renderItem}
         getItemLayout={rowLayout}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          <Text testID="search-nodes-empty" style={styles.empty}>
-            {translate('noResultsFound')}
-          </Text>
-        }
+        ListEmptyComponent={<NoResultsText testID="search-nodes-empty" />}
       />
     </View>
   );
@@ -60,5 +56,4 @@ export function SearchNodesView({ nodes, searchQuery }: SearchNodesViewProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { color: '#ffffff', textAlign: 'center', marginTop: 24 },
 });

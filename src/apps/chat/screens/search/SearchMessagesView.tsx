@@ -1,7 +1,13 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
-import { Loading, SearchBarComponent, Separator, useAppTheme } from '@/components/common';
+import {
+  Loading,
+  NoResultsText,
+  SearchBarComponent,
+  Separator,
+  useAppTheme,
+} from '@/components/common';
 import { translate } from '@/core/i18n';
 
 import type { ChatMessage } from '../../types';
@@ -45,13 +51,7 @@ export function SearchMessagesView({ messages, onMessagePress }: SearchMessagesV
         ListHeaderComponent={<LoadingStrip isLoading={isLoading} />}
         ItemSeparatorComponent={Separator}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={
-          isLoading ? null : (
-            <Text testID="search-no-results" style={styles.empty}>
-              {translate('noResultsFound')}
-            </Text>
-          )
-        }
+        ListEmptyComponent={isLoading ? null : <NoResultsText testID="search-no-results" />}
       />
     </View>
   );
@@ -59,5 +59,4 @@ export function SearchMessagesView({ messages, onMessagePress }: SearchMessagesV
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  empty: { color: '#ffffff', textAlign: 'center', marginTop: 24 },
 });
