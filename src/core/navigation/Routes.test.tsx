@@ -85,8 +85,8 @@ describe('the two stacks', () => {
     signIn(true);
     expect(await screen.findByTestId('home')).toBeTruthy();
 
-    act(() => navigationRef.current?.navigate('Categories'));
-    expect(await screen.findByTestId('route-screen-Categories')).toBeTruthy();
+    act(() => navigationRef.current?.navigate('DriveShareExternalFile', { files: [] }));
+    expect(await screen.findByTestId('route-screen-DriveShareExternalFile')).toBeTruthy();
 
     act(() => navigationRef.current?.goBack());
     await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Chat'));
