@@ -14,6 +14,7 @@ import { ChatMediaController } from '@/apps/chat/chatMedias';
 import { TalkController } from '@/apps/chat/conversation';
 import { ForwardMessageController } from '@/apps/chat/forwardMessage';
 import { DriveCopyNodeComponent, DriveMoveNodeComponent } from '@/apps/drive/copyMove';
+import { DriveShareNodeComponent } from '@/apps/drive/shareNode';
 import { NodeOptionsController } from '@/apps/drive/nodeOptions';
 import { SearchMessagesController } from '@/apps/chat/screens/search';
 import { ChatInformationController } from '@/apps/chat/chatInformation';
@@ -92,6 +93,7 @@ const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
   'NodeOptions',
   'DriveCopyNode',
   'DriveMoveNode',
+  'DriveShareNode',
   'ForwardMessage',
   'ChatMedias',
   'SearchMessages',
@@ -179,6 +181,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="NodeOptions" component={NodeOptionsController} />
         <Stack.Screen name="DriveCopyNode" component={DriveCopyNodeComponent} />
         <Stack.Screen name="DriveMoveNode" component={DriveMoveNodeComponent} />
+        <Stack.Screen name="DriveShareNode" component={DriveShareNodeComponent} />
         <Stack.Screen name="ForwardMessage" component={ForwardMessageController} />
         <Stack.Screen name="ChatMedias" component={ChatMediaController} />
         <Stack.Screen name="SearchMessages" component={SearchMessagesController} options={fade} />

@@ -1,0 +1,2 @@
+export { DriveShareNodeComponent } from './DriveShareNodeComponent';
+export { DriveUsersPickerComponent } from './DriveUsersPickerComponent';
