@@ -107,7 +107,7 @@ export function ShareLinkSection() {
           onPress={model.toggleShowPassword}
           style={styles.line}
         >
-          <Text style={{ color: colors.surface }}>
+          <Text testID="share-link-password-text" style={{ color: colors.surface }}>
             {`${translate('password')}: ${passwordRowText(held, password.showPassword)}`}
           </Text>
           <MaterialCommunityIcons
