@@ -215,6 +215,17 @@ test('the picker keeps listed levels, adds at View, and leaves the list alone wi
   expect(screen.getByText('Carla Mendes')).toBeTruthy();
 });
 
+test('a picker confirmed before its users arrive leaves the list as it was', async () => {
+  await openShare();
+  servers.current.fail({ path: `${API}/users`, delayMs: 300 });
+  fireEvent.press(screen.getByText(translate('addMember')));
+  fireEvent.press(screen.getByText(translate('confirm')));
+  await untilDrawn(() => screen.getByTestId(`share-user-${BRUNO}`));
+  expect(screen.getAllByTestId(/^share-user-/)).toHaveLength(1);
+  // The late reply lands on a picker already gone.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+});
+
 test('the validity labels follow the language', async () => {
   linkReplied((p) => ({ ...p, valid_for_seconds: 300 }));
   await openShare();
