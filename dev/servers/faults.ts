@@ -10,6 +10,11 @@ export interface FaultSpec {
   body?: unknown;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /**
+   * Close the connection once this fraction (0 to 1) of the request's body has arrived: an
+   * upload cut off halfway through its bytes. The route never runs.
+   */
+  cutBodyAt?: number;
   /** Let the route do its work, then close the connection before its reply leaves. */
   dropReply?: boolean;
   /** Let the route do its work, then send what this makes of its reply (in-process tests only). */

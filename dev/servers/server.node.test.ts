@@ -69,6 +69,19 @@ describe('dev servers', () => {
     chat.reset();
   });
 
+  it('cuts an upload halfway through its bytes, before the route sees it', async () => {
+    const path = '/apps/drive/api/drives/1/nodes/10';
+    servers.current.clearRequests();
+    servers.current.fail({ method: 'POST', path, cutBodyAt: 0.5, times: 1 });
+    const failure: unknown = await client()
+      .post(path, Buffer.alloc(512 * 1024, 1), {
+        headers: { 'Content-Type': 'application/octet-stream' },
+      })
+      .catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response).toBe(undefined);
+    expect(servers.current.requests({ path })).toEqual([]);
+  });
+
   it('hits the same share of requests again for the same seed', async () => {
     const statuses = async () => {
       servers.current.clearFaults();

@@ -130,6 +130,20 @@ function serveStatic(
   return true;
 }
 
+/** Reads the body until `fraction` of its announced length has arrived, then cuts the socket. */
+function cutBodyPartWay(request: IncomingMessage, fraction: number): void {
+  const length = Number(request.headers['content-length'] ?? 0);
+  const limit = Math.max(1, Math.floor(length * fraction));
+  let received = 0;
+  const cut = () => request.socket.destroy();
+  request.on('data', (chunk: Buffer) => {
+    received += chunk.length;
+    if (received >= limit) cut();
+  });
+  // A body shorter than the cut, or one sent in chunks of unknown length, is cut at its end.
+  request.on('end', cut);
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -175,6 +189,11 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
       if (serveStatic(options.staticDir, url.pathname, response, method === 'HEAD')) return;
     }
 
+    const fault = faults.take(method, url.pathname);
+    if (fault?.cutBodyAt !== undefined) {
+      cutBodyPartWay(request, fault.cutBodyAt);
+      return;
+    }
     let parsed;
     try {
       parsed = await parseBody(request);
@@ -193,7 +212,6 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     };
     recorded.push(entry);
 
-    const fault = faults.take(method, url.pathname);
     if (fault?.delayMs && !fault.delayReply) await delay(fault.delayMs);
     if (fault?.drop) {
       request.socket.destroy();

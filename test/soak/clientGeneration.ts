@@ -35,21 +35,27 @@ export interface ClientGeneration {
   kill(): void;
 }
 
-export interface GenerationOptions {
-  servers: DevServers;
-  user: DemoUser;
-  databaseFile: string;
+export interface GenerationOptions extends RunOptions {
   chatItem: ChatItem;
   isConnected: () => Promise<boolean>;
 }
 
+export interface RunOptions {
+  servers: DevServers;
+  user: DemoUser;
+  databaseFile: string;
+}
+
 /**
- * Starts a run of the client in a fresh module registry, signed in as `user`, with the
- * conversation of `chatItem` open. Nothing of an earlier run is shared but the database file and
- * the servers.
+ * Starts a run of the client in a fresh module registry, signed in as `user` on the shared
+ * database file, and lets `openApp` load the modules it drives (its `require` calls land in the
+ * run's own registry). Nothing of an earlier run is shared but the database file and the servers.
  */
-export function openClientGeneration(options: GenerationOptions): ClientGeneration {
-  let generation: ClientGeneration | undefined;
+export function startClientRun<App extends object>(
+  options: RunOptions,
+  openApp: () => App,
+): App & { kill(): void } {
+  let run: (App & { kill(): void }) | undefined;
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports -- each run loads its own modules */
     const adapter = require('@test/platform/databaseAdapter') as AdapterModule;
@@ -60,9 +66,6 @@ export function openClientGeneration(options: GenerationOptions): ClientGenerati
     const session = require('@test/support/apiSession') as SessionModule;
     const realtime = require('@/core/realtime') as RealtimeModule;
     const http = require('@/core/http') as HttpModule;
-    const database = require('@/core/database') as DatabaseModule;
-    const { ConversationModel } =
-      require('@/apps/chat/conversation/conversationModel') as ModelModule;
     /* eslint-enable @typescript-eslint/no-require-imports */
 
     settings.overrideBuildSettings(demoSettings.demoBuildSettings(options.servers.addresses));
@@ -70,21 +73,8 @@ export function openClientGeneration(options: GenerationOptions): ClientGenerati
     const { host, port, key } = options.servers.addresses.realtime;
     realtime.Websocket.getInstance(passport, { cluster: 'mt1', wsHost: host, wsPort: port, key });
 
-    const model = new ConversationModel({
-      chatItem: options.chatItem,
-      isConnected: options.isConnected,
-      user: () => options.user as unknown as AuthUser,
-    });
-    generation = {
-      model,
-      async cached() {
-        const talk = await database.getTalkByIdFromDb(options.chatItem.id);
-        return {
-          messages: (talk?.messages ?? []) as ConversationMessage[],
-          hasPendingMessages: talk?.hasPendingMessages ?? false,
-          hasNextPage: talk?.hasNextPage ?? false,
-        };
-      },
+    const app = openApp();
+    run = Object.assign(app, {
       kill() {
         adapter.databaseAdapterFake.killAll();
         // A request this run would still start waits for ever, as it would in a dead process.
@@ -94,8 +84,37 @@ export function openClientGeneration(options: GenerationOptions): ClientGenerati
         // A new process starts without the dead one's kept-alive sockets.
         globalAgent.destroy();
       },
+    });
+  });
+  if (!run) throw new Error('The client did not start');
+  return run;
+}
+
+/**
+ * Starts a run of the client with the conversation of `chatItem` open.
+ */
+export function openClientGeneration(options: GenerationOptions): ClientGeneration {
+  return startClientRun(options, () => {
+    /* eslint-disable @typescript-eslint/no-require-imports -- the run's own modules */
+    const database = require('@/core/database') as DatabaseModule;
+    const { ConversationModel } =
+      require('@/apps/chat/conversation/conversationModel') as ModelModule;
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const model = new ConversationModel({
+      chatItem: options.chatItem,
+      isConnected: options.isConnected,
+      user: () => options.user as unknown as AuthUser,
+    });
+    return {
+      model,
+      async cached(): Promise<CachedConversation> {
+        const talk = await database.getTalkByIdFromDb(options.chatItem.id);
+        return {
+          messages: (talk?.messages ?? []) as ConversationMessage[],
+          hasPendingMessages: talk?.hasPendingMessages ?? false,
+          hasNextPage: talk?.hasNextPage ?? false,
+        };
+      },
     };
   });
-  if (!generation) throw new Error('The client did not start');
-  return generation;
 }

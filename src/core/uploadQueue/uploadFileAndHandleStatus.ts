@@ -3,6 +3,7 @@ import { usePendingUploadStore } from '@/apps/drive/stores/usePendingUploadStore
 import { useNodes } from '@/apps/drive/stores/useNodes';
 import { NodeType, type DriveNode } from '@/apps/drive/types';
 import {
+  type CachedUploadFile,
   deletePendingUpload,
   PendingUploadsStatus,
   savePendingUploadInDb,
@@ -35,13 +36,45 @@ function createdNodeOf(reply: unknown): DriveNode {
   return node as DriveNode;
 }
 
-function writeStatus(record: PendingUploads, status: PendingUploadsStatus): Promise<void> {
+function writeStatus(
+  record: PendingUploads,
+  status: PendingUploadsStatus,
+  fileUpload: CachedUploadFile,
+): Promise<void> {
   return savePendingUploadInDb({
     pendingUploadId: record.id,
-    fileUpload: record.fileUpload ?? {},
+    fileUpload,
     type: NodeType.FILE,
     status,
   });
+}
+
+/** The ids of the folder's namesakes that a record's first send found there, once it has started. */
+function namesakesBeforeSend(fileUpload: CachedUploadFile): number[] | undefined {
+  const marks = (fileUpload as { namesakesBeforeSend?: unknown }).namesakesBeforeSend;
+  if (!Array.isArray(marks)) return undefined;
+  return marks.filter((id): id is number => typeof id === 'number');
+}
+
+/**
+ * The node an earlier send of this record created, if one did. A send whose reply was lost, or
+ * that a killed app never heard back from, may have reached the drive: sending it again would
+ * put the file there twice. Before its first send a record notes the files of its name already
+ * in the folder; a namesake the drive holds beyond those is the record's own.
+ */
+async function nodeOfEarlierSend(
+  record: PendingUploads,
+  fileUpload: CachedUploadFile,
+): Promise<{ node?: DriveNode; fileUpload: CachedUploadFile }> {
+  const before = namesakesBeforeSend(fileUpload);
+  const namesakes = await driveRoutes.fileNamesakes(record.nodeId, record.name);
+  if (before) {
+    const node = namesakes.find((namesake) => !before.includes(namesake.id));
+    return node ? { node, fileUpload } : { fileUpload };
+  }
+  const marked = { ...fileUpload, namesakesBeforeSend: namesakes.map((namesake) => namesake.id) };
+  await writeStatus(record, PendingUploadsStatus.UPLOADING, marked);
+  return { fileUpload: marked };
 }
 
 /**
@@ -55,26 +88,33 @@ export async function uploadFileAndHandleStatus(
 ): Promise<void> {
   const { id } = record;
   const release = () => releaseUpload(id);
+  let fileUpload: CachedUploadFile = record.fileUpload ?? {};
   tryRemoveAndAppendUploadInProgress(id);
   try {
-    await writeStatus(record, PendingUploadsStatus.UPLOADING);
+    await writeStatus(record, PendingUploadsStatus.UPLOADING, fileUpload);
   } catch (error) {
     release();
     throw error;
   }
   try {
     const onProgress = progressInto(id);
-    const reply = await driveRoutes.createNode(
-      {
-        body: { name: record.name, type: NodeType.FILE, file: localFileOf(record) },
-        nodeParentId: record.nodeId,
-      },
-      showSuccessMessage,
-      false,
-      onProgress,
-      onProgress,
-    );
-    useNodes.getState().appendNodeInFolder(record.nodeId, createdNodeOf(reply));
+    const earlier = await nodeOfEarlierSend(record, fileUpload);
+    fileUpload = earlier.fileUpload;
+    const node =
+      earlier.node ??
+      createdNodeOf(
+        await driveRoutes.createNode(
+          {
+            body: { name: record.name, type: NodeType.FILE, file: localFileOf(record) },
+            nodeParentId: record.nodeId,
+          },
+          showSuccessMessage,
+          false,
+          onProgress,
+          onProgress,
+        ),
+      );
+    useNodes.getState().appendNodeInFolder(record.nodeId, node);
     if (deleteAfterUpload) {
       // Not waited for; a record already removed from the queue has nothing left to delete.
       void deletePendingUpload(record)
@@ -83,13 +123,13 @@ export async function uploadFileAndHandleStatus(
       usePendingUploadStore.getState().removeUploadInProgress(id);
     } else {
       usePendingUploadStore.getState().updateUploadInProgress(id, 1);
-      void writeStatus(record, PendingUploadsStatus.UPLOADED)
+      void writeStatus(record, PendingUploadsStatus.UPLOADED, fileUpload)
         .catch((error: unknown) => console.log(error))
         .finally(release);
     }
   } catch {
     try {
-      await writeStatus(record, PendingUploadsStatus.FAILED);
+      await writeStatus(record, PendingUploadsStatus.FAILED, fileUpload);
     } finally {
       release();
     }

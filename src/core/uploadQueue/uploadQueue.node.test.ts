@@ -23,6 +23,7 @@ import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import { withTempFiles } from '@test/support/tempFiles';
+import type { DriveState } from '@dev/servers/apps/driveState';
 import type { DriveUploadControl } from '@dev/servers/apps/driveUploads';
 
 import {
@@ -378,6 +379,43 @@ describe('records a stopped process left "uploading"', () => {
     await running;
     await settle();
     expect(await statusOf(record)).toBe('uploaded');
+  });
+});
+
+describe('a retry of a send that may have reached the drive', () => {
+  const namedInFolder = (name: string) =>
+    [...(servers.current.services['drive:state'] as DriveState).nodes.values()].filter(
+      (node) => node.name === name && node.parent_id === FOLDER && node.deleted_at === null,
+    ).length;
+
+  test.each([
+    // The drive made the node, and the reply never came back: the retry takes that node.
+    ['its reply was lost', 'lost reply.pdf', 'lost', 1],
+    // A file of that name was already there, and the first send was refused: the retry sends.
+    ['a namesake was there before', 'Relatório anual.pdf', 'refused', 2],
+  ] as const)('%s', async (_case, name, firstSend, sends) => {
+    const before = namedInFolder(name);
+    if (firstSend === 'lost') {
+      servers.current.fail({
+        method: 'POST',
+        path: `/apps/drive/api/drives/1/nodes/${FOLDER}`,
+        dropReply: true,
+        times: 1,
+      });
+    } else {
+      uploads().fail({ name, status: 500 });
+    }
+    const record = await enqueue(name);
+    await queue.uploadPendingFile(single(record));
+    expect(await statusOf(record)).toBe('failed');
+
+    await queue.retryUploadFailedToUploadFile(single(record));
+    await settle();
+
+    expect(await statusOf(record)).toBe('uploaded');
+    expect(arrivals()).toHaveLength(sends);
+    expect(namedInFolder(name)).toBe(before + 1);
+    servers.current.clearFaults();
   });
 });
 

@@ -74,3 +74,28 @@ export async function createNode(
   }
   return response.data;
 }
+
+/**
+ * The files named `name` in the folder `folderId`, read without a flash or a log: the upload
+ * queue asks in the background, to tell its own earlier send from a file that was already there.
+ */
+export async function fileNamesakes(folderId: number, name: string): Promise<DriveNode[]> {
+  const meta: RestOperationMeta = {
+    prefix: 'Error',
+    label: 'list namesakes ',
+    flash: false,
+    ship: false,
+  };
+  const response = await restOperation(meta, () =>
+    apiClient.get<unknown>(driveUrl(`drives/1/nodes/${folderId}?notPaginated=true`)),
+  );
+  const files = (response.data as { files?: unknown } | null)?.files;
+  if (!Array.isArray(files)) throw new Error('The drive answered the folder without its files');
+  return files.filter(
+    (file): file is DriveNode =>
+      typeof file === 'object' &&
+      file !== null &&
+      typeof (file as { id?: unknown }).id === 'number' &&
+      (file as { name?: unknown }).name === name,
+  );
+}

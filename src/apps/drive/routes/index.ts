@@ -1,4 +1,4 @@
-import { createNode } from './createNode';
+import { createNode, fileNamesakes } from './createNode';
 import { listingRoutes } from './listingRoutes';
 import { mfaRoutes } from './mfaRoutes';
 import { nodeRoutes } from './nodeRoutes';
@@ -36,6 +36,7 @@ export {
 /** The drive app's REST operations, the second-factor ones ("mfa/...") among them. */
 export const driveRoutes = {
   createNode,
+  fileNamesakes,
   ...nodeRoutes,
   ...listingRoutes,
   ...shareRoutes,

@@ -1,0 +1,3 @@
+import { driveSoakTest } from './driveSoakTest';
+
+driveSoakTest(true);

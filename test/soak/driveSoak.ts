@@ -1,0 +1,263 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import type { DevServers } from '@dev/servers';
+import type { DevDriveNode } from '@dev/servers/apps/driveState';
+import { seededRandom } from '@dev/servers/faults';
+import type { DemoUser } from '@dev/servers/seed';
+import { databaseAdapterFake } from '@test/platform/databaseAdapter';
+
+import { PendingUploadsStatus, type PendingUploads } from '@/core/database';
+
+import { startClientRun } from './clientGeneration';
+
+type QueueModule = typeof import('@/core/uploadQueue');
+type DatabaseModule = typeof import('@/core/database');
+type StoresModule = typeof import('@/core/stores');
+type NetworkModule = typeof import('@test/platform/network');
+
+export type DriveDisturbance = 'faults' | 'network' | 'kills';
+
+export interface DriveSoakOptions {
+  seed: number;
+  files: number;
+  kills: number;
+  without?: DriveDisturbance[];
+}
+
+export interface DriveSoakFigures {
+  queued: number;
+  onDrive: number;
+  duplicates: number;
+  lost: number;
+  stuck: number;
+  wrongFolder: number;
+  problems: string[];
+}
+
+/** The folders the files are queued for (the seeded drive's "Financeiro" and "Marketing"). */
+const FOLDERS = [10, 11];
+const UPLOADS = /^\/apps\/drive\/api\/drives\/1\/nodes\/\d+$/;
+const DRIVE_API = /^\/apps\/drive\/api\//;
+const SETTLE_MS = 60_000;
+
+/** Mixed sizes and kinds, as the browser and the share receiver queue them. */
+const SAMPLES: { name: string; type: string; size: number }[] = [
+  { name: 'note.txt', type: 'text/plain', size: 300 },
+  { name: 'photo.jpg', type: 'image/jpeg', size: 96 * 1024 },
+  { name: 'scan.pdf', type: 'application/pdf', size: 512 * 1024 },
+  { name: 'clip.mp4', type: 'video/mp4', size: 1536 * 1024 },
+];
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+interface DriveClient {
+  queue: ReturnType<QueueModule['createUploadQueue']>;
+  database: DatabaseModule;
+  stores: StoresModule;
+  network: NetworkModule['networkFake'];
+  kill(): void;
+}
+
+function layFaults(servers: DevServers): void {
+  servers.fail({ method: 'POST', path: UPLOADS, dropReply: true, share: 0.06 });
+  servers.fail({ method: 'POST', path: UPLOADS, cutBodyAt: 0.5, share: 0.06 });
+  servers.fail({ path: DRIVE_API, drop: true, share: 0.04 });
+  for (const status of [500, 502, 408, 429]) {
+    servers.fail({ path: DRIVE_API, status, share: 0.02 });
+  }
+  servers.fail({ path: DRIVE_API, delayMs: 120, share: 0.1 });
+}
+
+export function driveSoakLine(figures: DriveSoakFigures): string {
+  const { queued, onDrive, duplicates, lost, stuck, wrongFolder } = figures;
+  return (
+    `drive soak: queued ${queued}, on the drive ${onDrive}, duplicates ${duplicates}, ` +
+    `lost ${lost}, stuck ${stuck}, wrong folder ${wrongFolder}`
+  );
+}
+
+type NetworkState = 'wifi' | 'cellular' | 'offline';
+
+/**
+ * A bounded run of the upload queue under faults: files queued for two folders are sent by
+ * batches and single retries started at once (as two screens do), while uploads fail, lose their
+ * reply or are cut halfway, the network goes and comes and switches to mobile data with its
+ * upload setting off and on, and the app is killed and opened again on the same database file.
+ * It ends on Wi-Fi without faults, sends what is left, and compares the drive with the queue.
+ */
+export async function runDriveSoak(
+  servers: DevServers,
+  options: DriveSoakOptions,
+): Promise<DriveSoakFigures> {
+  const random = seededRandom(options.seed);
+  const [ana] = servers.state.users as [DemoUser];
+  const databaseFile = databaseAdapterFake.temporaryFile('drive-soak');
+  const folder = mkdtempSync(join(tmpdir(), 'kestrova-drive-soak-'));
+  for (const sample of SAMPLES) {
+    writeFileSync(join(folder, sample.name), Buffer.alloc(sample.size, sample.name.length));
+  }
+  const off = new Set(options.without ?? []);
+  let net: NetworkState = 'wifi';
+  let mobileData = false;
+
+  const open = (): DriveClient => {
+    const client = startClientRun({ servers, user: ana, databaseFile }, () => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- the run's own modules */
+      const queueModule = require('@/core/uploadQueue') as QueueModule;
+      const database = require('@/core/database') as DatabaseModule;
+      const stores = require('@/core/stores') as StoresModule;
+      const network = (require('@test/platform/network') as NetworkModule).networkFake;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      return { queue: queueModule.createUploadQueue(), database, stores, network };
+    });
+    client.network[net]();
+    client.stores.useConfigsStore.getState().setUploadByMobileDataAvailable(mobileData);
+    void client.queue.recovered();
+    return client;
+  };
+
+  const queued: { name: string; folderId: number }[] = [];
+  servers.seedFaults(options.seed);
+  if (!off.has('faults')) layFaults(servers);
+  let client = open();
+  let kills = 0;
+  const batch = { deleteAfterUpload: false, showUploadsInProgressMessage: false };
+  try {
+    while (queued.length < options.files) {
+      const draw = random();
+      if (draw < 0.45) {
+        const sample = SAMPLES[Math.floor(random() * SAMPLES.length)]!;
+        const folderId = FOLDERS[Math.floor(random() * FOLDERS.length)]!;
+        const name = `soak ${options.seed}-${queued.length} ${sample.name}`;
+        queued.push({ name, folderId });
+        const record = await client.database.createPendingUploadInDb({
+          fileUpload: {
+            uri: pathToFileURL(join(folder, sample.name)).href,
+            type: sample.type,
+            name: sample.name,
+          },
+          name,
+          nodeId: folderId,
+          type: 1,
+          nodeName: `folder ${folderId}`,
+        });
+        // Queued from the browser, the file goes at once; a shared-in file waits for a batch.
+        if (record && random() < 0.5) {
+          void client.queue.uploadPendingFile({
+            pendingUpload: record,
+            deleteAfterUpload: false,
+            showSuccessMessage: false,
+          });
+        }
+      } else if (draw < 0.6) {
+        // The list's "upload all" and a row's retry, from two screens at once.
+        void client.queue.uploadAllPendingFiles(batch);
+        void client.queue.retryUploadAllFailedToUploadFiles(batch);
+        const failed = await client.database.getUploadsWithStatusFailed();
+        const one = failed[Math.floor(random() * failed.length)];
+        if (one) {
+          void client.queue.retryUploadFailedToUploadFile({
+            pendingUpload: one,
+            deleteAfterUpload: false,
+            showSuccessMessage: false,
+          });
+        }
+      } else if (draw < 0.72 && !off.has('network')) {
+        const states: NetworkState[] = ['wifi', 'cellular', 'offline'];
+        net = states[Math.floor(random() * states.length)]!;
+        client.network[net]();
+        if (random() < 0.5) {
+          mobileData = !mobileData;
+          client.stores.useConfigsStore.getState().setUploadByMobileDataAvailable(mobileData);
+        }
+      } else if (draw < 0.76 && kills < options.kills && !off.has('kills')) {
+        kills += 1;
+        await sleep(Math.floor(random() * 60));
+        client.kill();
+        client = open();
+      }
+      await sleep(Math.floor(random() * 30));
+    }
+
+    // The network comes back for good, on Wi-Fi, and the user opens the app once more.
+    servers.clearFaults();
+    net = 'wifi';
+    await sleep(300);
+    client.kill();
+    client = open();
+    const records = await settle(client);
+    return compare(servers, queued, records);
+  } finally {
+    client.kill();
+    servers.clearFaults();
+    databaseAdapterFake.useFile(undefined);
+    rmSync(dirname(databaseFile), { recursive: true, force: true });
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/** Sends what is left as the user would, with "upload all" and "retry all", until nothing is. */
+async function settle(client: DriveClient): Promise<PendingUploads[]> {
+  const deadline = Date.now() + SETTLE_MS;
+  const batch = { deleteAfterUpload: false, showUploadsInProgressMessage: false };
+  await client.queue.recovered();
+  for (;;) {
+    const records = await client.database.getPendingUploadsFromDb();
+    const open = records.filter((record) => record.status !== PendingUploadsStatus.UPLOADED);
+    if (open.length === 0 || Date.now() > deadline) return records;
+    if (!open.some((record) => record.status === PendingUploadsStatus.UPLOADING)) {
+      await client.queue.uploadAllPendingFiles(batch);
+      await client.queue.retryUploadAllFailedToUploadFiles(batch);
+    }
+    await sleep(200);
+  }
+}
+
+function compare(
+  servers: DevServers,
+  queued: { name: string; folderId: number }[],
+  records: PendingUploads[],
+): DriveSoakFigures {
+  const state = servers.services['drive:state'] as { nodes: Map<number, DevDriveNode> };
+  const nodes = [...state.nodes.values()].filter((node) => node.deleted_at === null);
+  const problems: string[] = [];
+  let onDrive = 0;
+  let duplicates = 0;
+  let lost = 0;
+  let wrongFolder = 0;
+  for (const { name, folderId } of queued) {
+    const found = nodes.filter((node) => node.name === name);
+    const inPlace = found.filter((node) => node.parent_id === folderId);
+    if (found.length > 0) onDrive += 1;
+    if (found.length === 0) {
+      lost += 1;
+      problems.push(`"${name}" never reached the drive`);
+    }
+    if (found.length > 1) {
+      duplicates += found.length - 1;
+      problems.push(`"${name}" is on the drive ${found.length} times`);
+    }
+    if (found.length > inPlace.length) {
+      wrongFolder += found.length - inPlace.length;
+      problems.push(`"${name}" is outside folder ${folderId}`);
+    }
+  }
+  const stuckRecords = records.filter(
+    (record) =>
+      record.status === PendingUploadsStatus.UPLOADING ||
+      record.status === PendingUploadsStatus.PENDING,
+  );
+  for (const record of stuckRecords) problems.push(`"${record.name}" is left ${record.status}`);
+  return {
+    queued: queued.length,
+    onDrive,
+    duplicates,
+    lost,
+    stuck: stuckRecords.length,
+    wrongFolder,
+    problems,
+  };
+}
