@@ -285,6 +285,32 @@ describe('a folder that cannot be loaded leaves the listing shown', () => {
   });
 });
 
+test.each([
+  ['an empty object', {}],
+  ['null', null],
+  ['a listing without its page', { pagination: null }],
+  ['a list', []],
+])('a listing answered as %s keeps the folder cached and shown', async (_case, body) => {
+  await openCompanyFolders();
+  await model.onFolderPress(folderNode(FINANCEIRO));
+  await settle();
+  const cached = await rowOf(FINANCEIRO);
+  const shown = shownIds();
+  expect(cached?.ids.length).toBeGreaterThan(0);
+  servers.current.fail({
+    method: 'GET',
+    path: `${API}drives/1/nodes/${FINANCEIRO}`,
+    rewrite: (reply) => ({ ...reply, body }),
+    times: 1,
+  });
+
+  await model.onFolderPress(folderNode(FINANCEIRO));
+  await settle();
+
+  expect(await rowOf(FINANCEIRO)).toEqual(cached);
+  expect(shownIds()).toEqual(shown);
+});
+
 describe('paging', () => {
   const openPhotos = async () => {
     await openCompanyFolders();

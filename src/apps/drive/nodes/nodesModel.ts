@@ -109,8 +109,21 @@ const INITIAL_SNAPSHOT: NodesSnapshot = {
 
 const nodes = () => useNodes.getState();
 
-/** The listing of a reply; a reply of neither shape reads as an empty one. */
-const listingOf = (reply: unknown): FilesAndFoldersReturn => formatToFilesAndFoldersReturn(reply);
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The listing of a reply. A reply in neither listing shape (no page of nodes, no list of files or
+ * folders) says nothing of the folder: read as an empty listing it would wipe the folder's cached
+ * nodes, so it fails as an unreachable drive does and the cache stays.
+ */
+function listingOf(reply: unknown): FilesAndFoldersReturn {
+  const paged =
+    isFields(reply) && isFields(reply.pagination) && Array.isArray(reply.pagination.data);
+  const whole = isFields(reply) && (Array.isArray(reply.files) || Array.isArray(reply.folders));
+  if (!paged && !whole) throw new Error('The drive answered a listing in no shape of one');
+  return formatToFilesAndFoldersReturn(reply);
+}
 
 function fileNameOf(uri: string): string {
   const { name, extension } = getFileNameAndExtensionFromFilePath(uri);
