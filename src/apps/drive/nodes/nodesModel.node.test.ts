@@ -290,6 +290,11 @@ test.each([
   ['null', null],
   ['a listing without its page', { pagination: null }],
   ['a list', []],
+  [
+    'a page with an entry of text for its id',
+    { pagination: { data: [{ id: '14', is_file: true }] } },
+  ],
+  ['a page with an entry neither file nor folder', { pagination: { data: [{ id: 14 }] } }],
 ])('a listing answered as %s keeps the folder cached and shown', async (_case, body) => {
   await openCompanyFolders();
   await model.onFolderPress(folderNode(FINANCEIRO));

@@ -24,7 +24,7 @@ import {
   takePictureFromDevice,
   type PickedMedia,
 } from '@/utils/devicePickers';
-import { formatToFilesAndFoldersReturn } from '@/utils/driveListing';
+import { formatToFilesAndFoldersReturn, isDriveNode } from '@/utils/driveListing';
 import { getFileNameAndExtensionFromFilePath } from '@/utils/files';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
@@ -112,16 +112,25 @@ const nodes = () => useNodes.getState();
 const isFields = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A listed entry the listing can show: a node that is a folder or a file. */
+const isListedNode = (entry: unknown): boolean =>
+  isDriveNode(entry) && (entry.is_folder === true || entry.is_file === true);
+
 /**
  * The listing of a reply. A reply in neither listing shape (no page of nodes, no list of files or
- * folders) says nothing of the folder: read as an empty listing it would wipe the folder's cached
- * nodes, so it fails as an unreachable drive does and the cache stays.
+ * folders), or one with an entry it cannot read, would drop nodes from the folder's cached row
+ * that the drive still holds: it fails as an unreachable drive does, and the cache stays.
  */
 function listingOf(reply: unknown): FilesAndFoldersReturn {
-  const paged =
-    isFields(reply) && isFields(reply.pagination) && Array.isArray(reply.pagination.data);
-  const whole = isFields(reply) && (Array.isArray(reply.files) || Array.isArray(reply.folders));
-  if (!paged && !whole) throw new Error('The drive answered a listing in no shape of one');
+  const lists = !isFields(reply)
+    ? undefined
+    : isFields(reply.pagination) && Array.isArray(reply.pagination.data)
+      ? [reply.pagination.data]
+      : Array.isArray(reply.files) || Array.isArray(reply.folders)
+        ? [reply.files ?? [], reply.folders ?? []]
+        : undefined;
+  const readable = lists?.every((list) => Array.isArray(list) && list.every(isListedNode));
+  if (!readable) throw new Error('The drive answered a listing that cannot be read');
   return formatToFilesAndFoldersReturn(reply);
 }
 
