@@ -9,6 +9,8 @@ import { seededRandom } from '@dev/servers/faults';
 import type { DemoUser } from '@dev/servers/seed';
 import { databaseAdapterFake } from '@test/platform/databaseAdapter';
 
+import { getMainFolders } from '@/apps/drive/mainFolders';
+import type { DriveNode } from '@/apps/drive/types';
 import { PendingUploadsStatus, type PendingUploads } from '@/core/database';
 
 import { startClientRun } from './clientGeneration';
@@ -17,8 +19,10 @@ type QueueModule = typeof import('@/core/uploadQueue');
 type DatabaseModule = typeof import('@/core/database');
 type StoresModule = typeof import('@/core/stores');
 type NetworkModule = typeof import('@test/platform/network');
+type BrowserModule = typeof import('@/apps/drive/nodes/nodesModel');
+type NodesStoreModule = typeof import('@/apps/drive/stores/useNodes');
 
-export type DriveDisturbance = 'faults' | 'network' | 'kills';
+export type DriveDisturbance = 'faults' | 'network' | 'kills' | 'browsing';
 
 export interface DriveSoakOptions {
   seed: number;
@@ -34,6 +38,8 @@ export interface DriveSoakFigures {
   lost: number;
   stuck: number;
   wrongFolder: number;
+  /** Cached folder rows holding a node of another folder, and a shown listing the user left. */
+  cacheFaults: number;
   problems: string[];
 }
 
@@ -58,8 +64,13 @@ interface DriveClient {
   database: DatabaseModule;
   stores: StoresModule;
   network: NetworkModule['networkFake'];
+  browser: InstanceType<BrowserModule['NodesModel']>;
+  nodesStore: NodesStoreModule['useNodes'];
   kill(): void;
 }
+
+/** The folders the user browses while the files go: two levels of the seeded drive. */
+const BROWSED = [10, 11, 12, 13];
 
 function layFaults(servers: DevServers): void {
   servers.fail({ method: 'POST', path: UPLOADS, dropReply: true, share: 0.06 });
@@ -72,10 +83,10 @@ function layFaults(servers: DevServers): void {
 }
 
 export function driveSoakLine(figures: DriveSoakFigures): string {
-  const { queued, onDrive, duplicates, lost, stuck, wrongFolder } = figures;
+  const { queued, onDrive, duplicates, lost, stuck, wrongFolder, cacheFaults } = figures;
   return (
     `drive soak: queued ${queued}, on the drive ${onDrive}, duplicates ${duplicates}, ` +
-    `lost ${lost}, stuck ${stuck}, wrong folder ${wrongFolder}`
+    `lost ${lost}, stuck ${stuck}, wrong folder ${wrongFolder}, folder cache faults ${cacheFaults}`
   );
 }
 
@@ -109,9 +120,27 @@ export async function runDriveSoak(
       const queueModule = require('@/core/uploadQueue') as QueueModule;
       const database = require('@/core/database') as DatabaseModule;
       const stores = require('@/core/stores') as StoresModule;
-      const network = (require('@test/platform/network') as NetworkModule).networkFake;
+      const fakeNetwork = require('@test/platform/network') as NetworkModule;
+      const { NodesModel } = require('@/apps/drive/nodes/nodesModel') as BrowserModule;
+      const { useNodes } = require('@/apps/drive/stores/useNodes') as NodesStoreModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
-      return { queue: queueModule.createUploadQueue(), database, stores, network };
+      const queue = queueModule.createUploadQueue();
+      const browser = new NodesModel({
+        network: fakeNetwork.network,
+        uploads: queue,
+        openOffice: () => undefined,
+        openViewer: () => undefined,
+        saveAndShareFile: () => Promise.resolve(),
+      });
+      browser.open(false);
+      return {
+        queue,
+        database,
+        stores,
+        network: fakeNetwork.networkFake,
+        browser,
+        nodesStore: useNodes,
+      };
     });
     client.network[net]();
     client.stores.useConfigsStore.getState().setUploadByMobileDataAvailable(mobileData);
@@ -173,7 +202,18 @@ export async function runDriveSoak(
           mobileData = !mobileData;
           client.stores.useConfigsStore.getState().setUploadByMobileDataAvailable(mobileData);
         }
-      } else if (draw < 0.76 && kills < options.kills && !off.has('kills')) {
+      } else if (draw < 0.84 && !off.has('browsing')) {
+        // Not waited for: the user moves on while the listing loads.
+        const pick = random();
+        if (pick < 0.6) {
+          const id = BROWSED[Math.floor(random() * BROWSED.length)]!;
+          void client.browser.onFolderPress(serverFolder(servers, id));
+        } else if (pick < 0.8) {
+          void client.browser.onMainFolderPress(getMainFolders()[0]!);
+        } else {
+          void client.browser.fetchNodes();
+        }
+      } else if (draw < 0.88 && kills < options.kills && !off.has('kills')) {
         kills += 1;
         await sleep(Math.floor(random() * 60));
         client.kill();
@@ -189,13 +229,52 @@ export async function runDriveSoak(
     client.kill();
     client = open();
     const records = await settle(client);
-    return compare(servers, queued, records);
+    const figures = compare(servers, queued, records);
+    await checkFolderCache(servers, client, figures);
+    return figures;
   } finally {
     client.kill();
     servers.clearFaults();
     databaseAdapterFake.useFile(undefined);
     rmSync(dirname(databaseFile), { recursive: true, force: true });
     rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+function serverFolder(servers: DevServers, id: number): DriveNode {
+  const state = servers.services['drive:state'] as { nodes: Map<number, DevDriveNode> };
+  return { ...state.nodes.get(id)! };
+}
+
+/**
+ * Every cached folder row holds only nodes of that folder, as the drive has them; and the listing
+ * shown once the user opens a folder, online and without faults, is that folder's.
+ */
+async function checkFolderCache(
+  servers: DevServers,
+  client: DriveClient,
+  figures: DriveSoakFigures,
+): Promise<void> {
+  const state = servers.services['drive:state'] as { nodes: Map<number, DevDriveNode> };
+  for (const id of BROWSED) {
+    const row = await client.database.getFolderByIdFromDb(id);
+    for (const node of row?.nodes ?? []) {
+      const parent = state.nodes.get(node.id)?.parent_id;
+      if (parent !== undefined && parent !== id) {
+        figures.cacheFaults += 1;
+        figures.problems.push(`the cached folder ${id} holds node ${node.id} of folder ${parent}`);
+      }
+    }
+  }
+  const last = BROWSED[figures.queued % BROWSED.length]!;
+  await client.browser.onFolderPress(serverFolder(servers, last));
+  const shown = client.nodesStore.getState();
+  const strays = shown.nodes.filter((node) => state.nodes.get(node.id)?.parent_id !== last);
+  if (shown.folderId !== last || strays.length > 0) {
+    figures.cacheFaults += 1;
+    figures.problems.push(
+      `folder ${last} is open, the listing shown is of ${shown.folderId} with ${strays.length} strays`,
+    );
   }
 }
 
@@ -258,6 +337,7 @@ function compare(
     lost,
     stuck: stuckRecords.length,
     wrongFolder,
+    cacheFaults: 0,
     problems,
   };
 }

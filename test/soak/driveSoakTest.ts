@@ -18,7 +18,7 @@ export function driveSoakTest(full: boolean): void {
   const servers = withDevServers();
 
   test(
-    'every queued file reaches its folder once, and none is left pending or uploading',
+    'every queued file reaches its folder once, none is left pending, and cached folders hold their own nodes',
     async () => {
       const log = jest.spyOn(console, 'log').mockImplementation(() => {});
       // The log shipper reports the connections the kills cut.
