@@ -1,3 +1,5 @@
+import { appendFileSync } from 'node:fs';
+
 import { seededRandom } from '@dev/servers/faults';
 import type { DriveState } from '@dev/servers/apps/driveState';
 import { EVENT_PHOTOS_FOLDER } from '@dev/servers/apps/driveSeed';
@@ -197,8 +199,8 @@ test(`every drive reply broken ${CASES} ways: no crash, no unhandled rejection, 
   }
   process.off('unhandledRejection', onRejection);
   for (const spy of quiet) spy.mockRestore();
-  process.stdout.write(
-    `drive reply fuzz: ${CASES} cases, seed ${SEED}, ${failures.length} failures\n`,
-  );
+  const line = `drive reply fuzz: ${CASES} cases, seed ${SEED}, ${failures.length} failures\n`;
+  process.stdout.write(line);
+  if (env.SOAK_FIGURES) appendFileSync(env.SOAK_FIGURES, line);
   expect({ failures, rejections }).toEqual({ failures: [], rejections: [] });
 }, 300_000);
