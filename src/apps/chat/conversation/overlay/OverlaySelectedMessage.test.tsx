@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 import type { ChatMessage } from '@/apps/chat/types';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
-import { buildChatMessage } from '@test/builders/chat';
+import { buildChatItem, buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders, testWindowMetrics } from '@test/render';
 
 import { useTalkStore } from '../../stores/useTalkStore';
@@ -27,14 +27,14 @@ const operations = {
 };
 
 function draw(messageOptions: MessageOptions) {
-  const talk = { messageOptions, ...operations } as unknown as TalkContextValue;
+  const talk = {
+    messageOptions,
+    chatItem: buildChatItem(1, { is_individual: true }),
+    ...operations,
+  } as unknown as TalkContextValue;
   const tree = (options: MessageOptions) => (
     <TalkContext.Provider value={{ ...talk, messageOptions: options }}>
-      <OverlaySelectedMessage
-        renderSelectedMessage={(isMine) => (
-          <Text>{isMine ? 'copy of mine' : 'copy of theirs'}</Text>
-        )}
-      />
+      <OverlaySelectedMessage />
     </TalkContext.Provider>
   );
   const rendered = renderWithProviders(tree(messageOptions));
@@ -71,11 +71,11 @@ test.each<[string, Partial<ChatMessage>, string[]]>([
   ],
   ["another member's text", {}, ['close', 'forward', 'copy', 'reaction']],
 ])('the bar of %s', (_case, fields, buttons) => {
-  draw(selected(buildChatMessage(fields)));
+  const message = buildChatMessage(fields);
+  draw(selected(message));
   expect(shownButtons()).toEqual(buttons);
-  expect(
-    screen.getByText(fields === own || 'user' in fields ? 'copy of mine' : 'copy of theirs'),
-  ).toBeTruthy();
+  // The copy of the pressed message stands where its card stood.
+  if (message.content !== '') expect(screen.getByText(message.content)).toBeTruthy();
 });
 
 test.each([

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SelectedMessagePreview } from '@/components/chat/message/SelectedMessagePreview';
 import { useUserStore } from '@/core/stores';
 
 import { useTalkStore } from '../../stores/useTalkStore';
@@ -12,11 +13,6 @@ import { ReactionMessage } from './ReactionMessage';
 
 export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.5)';
 export const STATUS_BAR_WITH_OVERLAY = '#0E1016';
-
-export interface OverlaySelectedMessageProps {
-  /** Draws the copy of the selected message where its card stands. */
-  renderSelectedMessage?: (isMyMessage: boolean) => ReactNode;
-}
 
 interface BarButton {
   key: string;
@@ -29,7 +25,7 @@ interface BarButton {
  * The long-pressed message's options over the dimmed conversation: the bar stands beside the
  * message where it was pressed, with the actions its kind allows.
  */
-export function OverlaySelectedMessage({ renderSelectedMessage }: OverlaySelectedMessageProps) {
+export function OverlaySelectedMessage() {
   const {
     messageOptions,
     handleCloseOptions,
@@ -101,7 +97,7 @@ export function OverlaySelectedMessage({ renderSelectedMessage }: OverlaySelecte
         pointerEvents="box-none"
         style={[styles.box, { top: messagePosition }]}
       >
-        {messageSelected ? renderSelectedMessage?.(isMyMessage) : null}
+        {messageSelected ? <SelectedMessagePreview isMyMessage={isMyMessage} /> : null}
         <View
           testID="overlay-bar"
           style={[styles.bar, { top: bar.top, left: bar.left, right: bar.right }]}
