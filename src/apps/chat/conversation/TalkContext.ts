@@ -28,6 +28,7 @@ export interface TalkContextValue extends ConversationSnapshot {
   handleDeleteMessage: () => Promise<void>;
   openEditMessage: () => void;
   closeEditMessage: () => void;
+  setEditingMessageContent: (text: string) => void;
   editMessage: (text: string) => Promise<void>;
   handleCreateMessageReaction: (message: ConversationMessage, emoji: string) => Promise<void>;
   copyToClipboard: () => Promise<void>;

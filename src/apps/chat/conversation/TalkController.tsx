@@ -121,6 +121,7 @@ export function TalkController() {
       handleDeleteMessage: model.handleDeleteMessage,
       openEditMessage: model.openEditMessage,
       closeEditMessage: model.closeEditMessage,
+      setEditingMessageContent: model.setEditingMessageContent,
       editMessage: model.editMessage,
       handleCreateMessageReaction: model.handleCreateMessageReaction,
       copyToClipboard: model.copyToClipboard,

@@ -54,6 +54,7 @@ function withBruno(fields: Partial<ChatItem> = {}): ChatItem {
 }
 
 const sendMessage = jest.fn(() => Promise.resolve(undefined));
+const setEditingMessageContent = jest.fn();
 
 function draw(chatItem: ChatItem, fields: Partial<TalkContextValue> = {}) {
   const value = {
@@ -70,6 +71,7 @@ function draw(chatItem: ChatItem, fields: Partial<TalkContextValue> = {}) {
     onDocumentPress: jest.fn(() => Promise.resolve()),
     onSelectFromGalleryPress: jest.fn(() => Promise.resolve()),
     onChangeEmojiSelection: jest.fn(),
+    setEditingMessageContent,
     handleReplyMessage: jest.fn(),
     handleBackPress: jest.fn(),
     handleSearchPress: jest.fn(),
@@ -285,6 +287,18 @@ describe('drafts', () => {
     fireEvent.changeText(screen.getByTestId('message-input'), typed);
     await leave();
     expect(listDraft()).toBe(SENTINEL);
+  });
+
+  test('in edit mode the typed text becomes the edited text; outside it, it does not', async () => {
+    draw(withBruno(), { isEditingMessage: true, editingMessageContent: 'antes' });
+    await settle();
+    fireEvent.changeText(screen.getByTestId('message-input'), 'depois');
+    expect(setEditingMessageContent).toHaveBeenLastCalledWith('depois');
+    setEditingMessageContent.mockClear();
+    draw(withBruno());
+    await settle();
+    fireEvent.changeText(screen.getByTestId('message-input'), 'outra');
+    expect(setEditingMessageContent).not.toHaveBeenCalled();
   });
 
   test('an erased or sent draft is cleared once; with none held nothing is written', async () => {

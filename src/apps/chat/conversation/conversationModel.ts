@@ -361,6 +361,11 @@ export class ConversationModel {
     });
   };
 
+  /** The composer's text while it edits a message: the edited text follows what is typed. */
+  setEditingMessageContent = (text: string): void => {
+    if (this.snapshot.isEditingMessage) this.set({ editingMessageContent: text });
+  };
+
   closeEditMessage = (): void => {
     this.set({ editingMessageContent: undefined, isEditingMessage: false });
     this.handleCloseOptions();

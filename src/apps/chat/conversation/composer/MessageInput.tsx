@@ -38,6 +38,7 @@ export function MessageInput({ audioMode }: MessageInputProps) {
     PdfViewerProps,
     editMessage,
     closeEditMessage,
+    setEditingMessageContent,
     isSelectingEmoji,
     onChangeEmojiSelection,
   } = useTalkContext();
@@ -57,7 +58,10 @@ export function MessageInput({ audioMode }: MessageInputProps) {
   const changeText = (next: string) => {
     setText(next);
     setLastTyped(next === '' ? undefined : next);
-    if (isEditingMessage) setEditMark(true);
+    if (isEditingMessage) {
+      setEditMark(true);
+      setEditingMessageContent(next);
+    }
   };
 
   // Entering edit mode, and each change of the edited text, fill the box and focus it.
