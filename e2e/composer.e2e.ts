@@ -21,6 +21,13 @@ beforeAll(async () => {
     '--use-fake-ui-for-media-stream',
   ]);
   ({ page, pageErrors } = await openClient(browser));
+  // Where the browser has `navigator.connection`, the network-state library hears of a change
+  // only through that object's "change", which the emulated offline does not fire. Without the
+  // object it follows the online and offline events, as in a browser that has none.
+  await page.context().addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', { get: () => undefined });
+  });
+  await page.reload();
   await signIn(page);
   await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
   await talk().waitFor();
@@ -57,6 +64,23 @@ it('sends a text: the box empties, the server holds it and the card gets its tic
   await card('Chego às 10h').waitFor();
   await eventually(() => sentToServer('Chego às 10h'), 'the message at the server');
   await card('Chego às 10h').locator('[data-testid="delivery-single"]').waitFor();
+});
+
+it('offline, a message waits with its clock and goes once the connection returns', async () => {
+  await page.context().setOffline(true);
+  await page.waitForTimeout(300);
+  await send('Escrito sem rede');
+  await card('Escrito sem rede').locator('[data-testid="delivery-clock"]').waitFor();
+  await page.waitForTimeout(500);
+  await expect(sentToServer('Escrito sem rede')).resolves.toBe(false);
+
+  await page.context().setOffline(false);
+  await eventually(() => sentToServer('Escrito sem rede'), 'the waiting message at the server');
+  await card('Escrito sem rede').locator('[data-testid="delivery-single"]').waitFor();
+  // The offline warning stays until it is tapped, also once the connection is back.
+  const warning = page.getByText('Você está offline no momento');
+  await warning.click();
+  await warning.waitFor({ state: 'hidden' });
 });
 
 it('a swipe to the right replies: the preview shows, and the sent card carries the reply', async () => {
