@@ -1,6 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import {
+  devServers,
+  launchBrowser,
+  openClient,
+  origin,
+  screenshot,
+  signIn,
+} from './support/browser';
 
 let browser: Browser;
 let page: Page;
@@ -75,5 +82,85 @@ it('a message forwarded to another chat lands there, and back leads to the sourc
     .filter({ hasText: 'Bruno Lima' })
     .waitFor();
   await expect(page.locator('[data-testid="forward-message-screen"]').count()).resolves.toBe(0);
+  expect(pageErrors).toEqual([]);
+});
+
+// Texts of this file's own, posted by the user herself so that she may edit and delete them.
+const OWN_TEXT = 'Confirmo a coleta 5812';
+const EDITED_TEXT = 'Confirmo a coleta 5813';
+
+const talk = () => page.locator('[data-testid="talk-screen"]').filter({ visible: true });
+const cardWith = (text: string) =>
+  talk().locator('[data-testid^="message-card-"]').filter({ hasText: text });
+
+interface ServerMessage {
+  id: number;
+  content: string;
+  deleted_at: string | null;
+}
+
+/** Bruno's chat as the server holds it, asked with the client's own sign-in. */
+async function serverMessages(): Promise<ServerMessage[]> {
+  const [sent] = await devServers.waitForRequests(
+    `/apps/chat/api/chats/${WITH_BRUNO}/messages`,
+    'POST',
+  );
+  const reply = await fetch(`${origin()}/apps/chat/api/chats/${WITH_BRUNO}/messages`, {
+    headers: { Authorization: String(sent?.headers.authorization), Accept: 'application/json' },
+  });
+  return ((await reply.json()) as { data: ServerMessage[] }).data;
+}
+
+async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+it('her own message, long-pressed, is copied into the overlay and edited through the composer', async () => {
+  const input = talk().locator('[data-testid="message-input"]');
+  await input.fill(OWN_TEXT);
+  await talk().locator('[data-testid="send-message-button"]').click();
+  await eventually(
+    async () => (await serverMessages()).some((message) => message.content === OWN_TEXT),
+    'the message at the server',
+  );
+  await cardWith(OWN_TEXT).locator('[data-testid="delivery-single"]').waitFor();
+  await longPress(cardWith(OWN_TEXT));
+  await page.locator('[data-testid^="selected-message-"]').filter({ hasText: OWN_TEXT }).waitFor();
+  await screenshot(page, 'message-overlay-own');
+  await page.locator('[data-testid="overlay-edit"]').click();
+  await talk().locator('[data-testid="close-edit"]').waitFor();
+  await expect(input.inputValue()).resolves.toBe(OWN_TEXT);
+  await input.fill(EDITED_TEXT);
+  await talk().locator('[data-testid="send-message-button"]').click();
+  await talk().locator('[data-testid="close-edit"]').waitFor({ state: 'detached' });
+  await cardWith(EDITED_TEXT).getByText('Editado').waitFor();
+  await expect(cardWith(OWN_TEXT).count()).resolves.toBe(0);
+  await eventually(
+    async () => (await serverMessages()).some((message) => message.content === EDITED_TEXT),
+    'the edited text at the server',
+  );
+  expect(pageErrors).toEqual([]);
+});
+
+it('her own message, deleted through the confirmation, shows as deleted here and at the server', async () => {
+  const card = cardWith(EDITED_TEXT);
+  const id = ((await card.getAttribute('data-testid')) ?? '').slice('message-card-'.length);
+  await longPress(card);
+  await page.locator('[data-testid="overlay-delete"]').click();
+  await page.getByText('Tem certeza', { exact: false }).waitFor();
+  await page.getByText('Deletar', { exact: true }).click();
+  await talk().locator(`[data-testid="deleted-message-${id}"]`).waitFor();
+  await expect(cardWith(EDITED_TEXT).count()).resolves.toBe(0);
+  await eventually(
+    async () =>
+      (await serverMessages()).some(
+        (message) => String(message.id) === id && message.deleted_at !== null,
+      ),
+    'the message deleted at the server',
+  );
   expect(pageErrors).toEqual([]);
 });
