@@ -57,10 +57,7 @@ function replacingFirstPage(
   page: ChatMessage[],
 ): ConversationMessage[] {
   const newestOnPage = Math.max(0, ...page.map((message) => message.id));
-  const onPage = new Set(page.map((message) => message.id));
-  const newer = stored.messages.filter(
-    (message) => message.id > newestOnPage && !onPage.has(message.id),
-  );
+  const newer = stored.messages.filter((message) => message.id > newestOnPage);
   const waiting = waitingLocalMessages(chatId, stored.messages, stored.hasPendingMessages);
   return [...waiting, ...newer, ...page];
 }
