@@ -72,14 +72,14 @@ test('letters within 200 ms give one search for the whole text; the clear icon s
 test('a member shows ticked; a tick adds "view", a press on a member takes them out', async () => {
   await openPicker();
   const row = (name: string) => screen.getByRole('checkbox', { name });
-  expect(row('Carla Mendes').props.accessibilityState).toEqual({ checked: true });
-  expect(row('Bruno Lima').props.accessibilityState).toEqual({ checked: false });
+  expect(row('Carla Mendes')).toBeChecked();
+  expect(row('Bruno Lima')).not.toBeChecked();
   fireEvent.press(row('Bruno Lima'));
   fireEvent.press(row('Carla Mendes'));
   expect(useFeedCategories.getState().usersWithPermissions).toEqual([
     { user: bruno, actions: 'view', user_id: bruno.id },
   ]);
-  expect(row('Bruno Lima').props.accessibilityState).toEqual({ checked: true });
+  expect(row('Bruno Lima')).toBeChecked();
 });
 
 test('an answer for a text the field no longer holds is dropped', async () => {

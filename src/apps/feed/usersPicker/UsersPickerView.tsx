@@ -60,7 +60,9 @@ export function UsersPickerView() {
               return (
                 <TouchableOpacity
                   accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isTicked }}
+                  // The aria prop, since the web build drops accessibilityState: the tick is
+                  // announced there too.
+                  aria-checked={isTicked}
                   accessibilityLabel={item.name}
                   onPress={() => pick(item)}
                   style={[styles.row, { borderColor: isTicked ? colors.tertiary : 'transparent' }]}
