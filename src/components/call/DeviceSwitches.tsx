@@ -29,7 +29,7 @@ export function DeviceSwitches({
         iconColor={colors.surface}
         containerColor={background(cameraEnable)}
         size={28}
-        accessibilityState={{ checked: cameraEnable }}
+        aria-checked={cameraEnable}
         onPress={onEnableCameraPress}
       />
       <IconButton
@@ -38,7 +38,7 @@ export function DeviceSwitches({
         iconColor={colors.surface}
         containerColor={background(microphoneEnable)}
         size={28}
-        accessibilityState={{ checked: microphoneEnable }}
+        aria-checked={microphoneEnable}
         onPress={onEnableMicrophonePress}
       />
     </View>

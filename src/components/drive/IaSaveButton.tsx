@@ -20,7 +20,7 @@ export function IaSaveButton({ title, Icon, disabled, onPress, testID }: IaSaveB
     <TouchableOpacity
       testID={testID}
       disabled={disabled}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: disabled ? GREY : colors.tertiary }]}
     >

@@ -26,7 +26,7 @@ export function MainFolderChipsComponent({ selectedMainFolder, onPress }: MainFo
           <TouchableOpacity
             key={folder.id}
             testID={`main-folder-${folder.id}`}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(folder)}
             style={[styles.chip, { backgroundColor: selected ? colors.tertiary : colors.primary }]}
           >

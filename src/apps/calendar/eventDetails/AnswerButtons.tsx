@@ -32,7 +32,7 @@ export function AnswerButtons({ current, onAnswer }: AnswerButtonsProps) {
               key={status}
               testID={`answer-${status}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onAnswer(status)}
               style={[
                 styles.answer,

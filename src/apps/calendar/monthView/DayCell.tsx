@@ -27,7 +27,7 @@ export const DayCell = memo(function DayCell({ date, state, marking, onPress }: 
     <Pressable
       testID={`calendar-day-${date?.dateString ?? ''}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress?.(date)}
       style={[styles.cell, selected && styles.ring, filled && styles.filled]}
     >

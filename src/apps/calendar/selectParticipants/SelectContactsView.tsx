@@ -33,7 +33,7 @@ export function SelectContactsView() {
     return (
       <TouchableOpacity
         testID={`invitable-${item.user_id}`}
-        accessibilityState={{ checked: ticked }}
+        aria-checked={ticked}
         style={styles.row}
         onPress={() => handleParticipantChange(item)}
       >

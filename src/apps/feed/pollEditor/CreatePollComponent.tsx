@@ -113,7 +113,7 @@ export function CreatePollComponent() {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: !enabled }}
+            aria-disabled={!enabled}
             testID="create-poll-button"
             disabled={!enabled}
             onPress={onCreate}
@@ -136,7 +136,7 @@ export function CreatePollComponent() {
               <TouchableOpacity
                 key={days}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 onPress={() => {
                   setDraft((current) => ({ ...current, duration_days: days }));
                   setDurationShown(false);

@@ -60,8 +60,6 @@ export function UsersPickerView() {
               return (
                 <TouchableOpacity
                   accessibilityRole="checkbox"
-                  // The aria prop, since the web build drops accessibilityState: the tick is
-                  // announced there too.
                   aria-checked={isTicked}
                   accessibilityLabel={item.name}
                   onPress={() => pick(item)}

@@ -41,7 +41,7 @@ function PickerRowView({ item, checked, onPress }: PickerRowProps) {
     <Pressable
       testID={`chat-picker-row-${item.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected: checked }}
+      aria-selected={checked}
       onPress={() => onPress(item)}
       style={[styles.row, checked && { borderColor: colors.tertiary }]}
     >

@@ -133,7 +133,7 @@ function FullCard({
     <View ref={rowRef} collapsable={false}>
       <Animated.View
         testID={`message-${message.id}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         style={[
           styles.outer,
           { paddingBottom: reactions ? 28 : 8, justifyContent: own ? 'flex-end' : 'flex-start' },

@@ -37,7 +37,7 @@ export const CategoryRow = memo(function CategoryRow({
     <TouchableOpacity
       testID={`category-row-${entry.id}`}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onPress(entry)}
       style={[styles.row, { backgroundColor: selected ? colors.primary : colors.secondary }]}
     >

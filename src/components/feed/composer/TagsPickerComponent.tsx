@@ -60,7 +60,7 @@ export function TagsPickerComponent({
             <TouchableOpacity
               key={tag.id}
               accessibilityRole="button"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               onPress={() => onTagPress(tag, marked)}
               style={[styles.tag, { backgroundColor: marked ? colors.tertiary : colors.primary }]}
             >

@@ -94,8 +94,7 @@ test('a scrolled-to message lights up from 300 to 1500 ms after the call', async
   try {
     act(() => ref.current?.scrollToIndex(3));
     const selected = () =>
-      (screen.getByTestId('message-1').props as { accessibilityState: { selected: boolean } })
-        .accessibilityState.selected;
+      (screen.getByTestId('message-1').props as { 'aria-selected': boolean })['aria-selected'];
     act(() => jest.advanceTimersByTime(299));
     expect(selected()).toBe(false);
     act(() => jest.advanceTimersByTime(1));
