@@ -1,2 +1,3 @@
+export { DriveShareExternalFileComponent } from './DriveShareExternalFileComponent';
 export { ShareExternalFileComponent } from './ShareExternalFileComponent';
 export { ShareExternalFileView } from './ShareExternalFileView';

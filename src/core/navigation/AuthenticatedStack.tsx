@@ -31,7 +31,11 @@ import { TimelineController } from '@/apps/feed/timeline';
 import { UsersPickerController } from '@/apps/feed/usersPicker';
 import { DrivePendingUploadsController } from '@/apps/drive/pendingUploads';
 import { SearchNodesController } from '@/apps/drive/search';
-import { ShareExternalFileComponent, ShareExternalFileView } from '@/apps/shareExternalFile';
+import {
+  DriveShareExternalFileComponent,
+  ShareExternalFileComponent,
+  ShareExternalFileView,
+} from '@/apps/shareExternalFile';
 import {
   DriveImageViewerComponent,
   DrivePdfViewerComponent,
@@ -48,75 +52,13 @@ import { SettingsComponent } from '@/core/settings/SettingsComponent';
 import { UploadQueueProvider } from '@/core/uploadQueue';
 
 import { openHeldShareLink } from './linking';
-import { NamedRouteScreen } from './NamedRouteScreen';
 import { useLastPendingAttempt, useStackCheck } from './mfaChecks';
 import { useNotificationHandling } from './notificationHandling';
 import { useOfflineWarning } from './offlineWarning';
-import { AUTHENTICATED_ROUTE_NAMES } from './routeNames';
-import type { AuthenticatedRouteName, AuthenticatedStackParamList } from './routeParams';
+import type { AuthenticatedStackParamList } from './routeParams';
 import { fade, simplePush, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
-
-const BUILT_ROUTES: readonly AuthenticatedRouteName[] = [
-  'Home',
-  'Settings',
-  'Loading',
-  'Talk',
-  'ChatInformation',
-  'ChatInformationContactsList',
-  'SelectContacts',
-  'Meeting',
-  'PermanentLink',
-  'PrejoinRoom',
-  'VideoRoom',
-  'Calendar',
-  'EventDetails',
-  'Event',
-  'SelectParticipants',
-  'Nodes',
-  'Timeline',
-  'HeroEmbeds',
-  'DrivePendingUploads',
-  'DriveHistoryNode',
-  'DriveAuditNode',
-  'DriveInformationNode',
-  'Post',
-  'CreatePoll',
-  'Comments',
-  'Reactions',
-  'MeetRecorder',
-  'DriveImageViewer',
-  'DrivePdfViewer',
-  'VideoViewer',
-  'Office',
-  'NodeOptions',
-  'DriveCopyNode',
-  'DriveMoveNode',
-  'DriveShareNode',
-  'ForwardMessage',
-  'ChatMedias',
-  'SearchMessages',
-  'Categories',
-  'CategoryOperationConfirmed',
-  'FeedUsersPicker',
-  'Search',
-  'ShareExternalFile',
-  'ChatShareExternalFile',
-];
-const FADING_ROUTES: readonly AuthenticatedRouteName[] = [
-  'Nodes',
-  'Search',
-  'SearchMessages',
-  'DrivePendingUploads',
-];
-
-/** Routes of areas this build does not hold yet: each opens a screen that names it. */
-const namedRoutes = AUTHENTICATED_ROUTE_NAMES.filter((name) => !BUILT_ROUTES.includes(name));
-
-function optionsOf(name: AuthenticatedRouteName) {
-  return FADING_ROUTES.includes(name) ? fade : undefined;
-}
 
 /** The signed-in screens, with the listeners that run while they are mounted. */
 export function AuthenticatedStack() {
@@ -191,14 +133,7 @@ export function AuthenticatedStack() {
         <Stack.Screen name="Search" component={SearchNodesController} options={fade} />
         <Stack.Screen name="ShareExternalFile" component={ShareExternalFileComponent} />
         <Stack.Screen name="ChatShareExternalFile" component={ShareExternalFileView} />
-        {namedRoutes.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={NamedRouteScreen}
-            options={optionsOf(name)}
-          />
-        ))}
+        <Stack.Screen name="DriveShareExternalFile" component={DriveShareExternalFileComponent} />
       </Stack.Navigator>
     </UploadQueueProvider>
   );

@@ -16,6 +16,7 @@ import { recordFlashMessages } from '@test/support/flashMessages';
 import { netInfoFake } from '@test/support/netInfo';
 
 import { navigationRef } from './navigationRef';
+import { AUTHENTICATED_ROUTE_NAMES } from './routeNames';
 import { Routes } from './Routes';
 
 const session: SessionContext = {
@@ -80,16 +81,13 @@ describe('the two stacks', () => {
     expect(navigationRef.current).toBe(container);
   });
 
-  test('a route of an area not built yet opens a screen naming it, which leads back', async () => {
+  test('every signed-in route of the table has a screen of its own', async () => {
     renderRoutes();
     signIn(true);
     expect(await screen.findByTestId('home')).toBeTruthy();
 
-    act(() => navigationRef.current?.navigate('DriveShareExternalFile', { files: [] }));
-    expect(await screen.findByTestId('route-screen-DriveShareExternalFile')).toBeTruthy();
-
-    act(() => navigationRef.current?.goBack());
-    await waitFor(() => expect(navigationRef.current?.getCurrentRoute()?.name).toBe('Chat'));
+    const routeNames = navigationRef.current?.getRootState()?.routeNames ?? [];
+    expect([...routeNames].sort()).toEqual([...AUTHENTICATED_ROUTE_NAMES].sort());
   });
 
   test('the signed-in listeners live exactly as long as the signed-in stack', async () => {

@@ -198,12 +198,15 @@ export class NodesModel {
 
   // Opening and closing the screen
 
-  /** The screen is built: the company folders open, unless another screen prepared the listing. */
-  open(useCurrentState: boolean): void {
+  /**
+   * The screen is built: the company folders open, unless another screen prepared the listing.
+   * A screen that offers no camera or library uploads asks for no permission.
+   */
+  open(useCurrentState: boolean, askPickerPermissions = true): void {
     this.closed = false;
     this.ia.open();
     nodes().setSelectedNode(undefined);
-    requestPermissions().catch(logged);
+    if (askPickerPermissions) requestPermissions().catch(logged);
     this.watchPendingUploads();
     if (!useCurrentState) {
       const [companyFolders] = getMainFolders();
