@@ -100,7 +100,7 @@ export function DriveShareTargetView() {
         data={rows}
         renderItem={renderItem}
         onEndReached={context.fetchNodes}
-        showFooter={hasNextPage}
+        showFooter={hasNextPage && nodes.length > 0}
         isLoading={context.isLoading}
       />
       <CreateFolderModalComponent

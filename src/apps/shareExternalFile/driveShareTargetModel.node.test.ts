@@ -92,18 +92,7 @@ beforeEach(() => {
   networkFake.reset();
   uploads().clear();
   servers.current.clearRequests();
-  useNodes.setState({
-    nodes: [],
-    pendingUploads: [],
-    folderMapping: [],
-    selectedNode: undefined,
-    folderId: undefined,
-    title: translate('companyFolders'),
-    isMainFolder: true,
-    isCompanyFolder: true,
-    mainFolderSelected: mainFolder(MainFoldersEnum.COMPANY_FOLDERS),
-    paginationSettings: { page: 1, hasNextPage: false },
-  });
+  store().setMainFolderProperties(mainFolder(MainFoldersEnum.COMPANY_FOLDERS), [], 1, false);
   queue = createUploadQueue();
   model = new DriveShareTargetModel({ network, uploads: queue });
 });
