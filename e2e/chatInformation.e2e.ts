@@ -85,6 +85,8 @@ it('promotes a member, who then wears the administrator chip', async () => {
   await longPress(row.getByText('João Pereira'));
   await byTestId('member-options').getByText('Tornar admin').click();
   await row.locator('[data-testid="admin-chip"]').waitFor();
+  // The chip shows with the change; the request may still be on its way.
+  await devServers.waitForRequests(`/apps/chat/api/chats/${group.id}/users/201/admin/add`, 'POST');
   expect(await requestsTo(`chats/${group.id}/users/201/admin/add`)).toBe(1);
   await screenshot(page, 'chat-information');
 });
@@ -108,10 +110,7 @@ it('leaves the group and lands on the chat list', async () => {
   // The stack's screens stay in the page while hidden: the shown chat list is the one to find.
   await byTestId('contacts-screen').filter({ visible: true }).first().waitFor();
   await byTestId('chat-information-screen').waitFor({ state: 'hidden' });
-  for (let tries = 0; (await requestsTo(`chats/${group.id}/leave`)) === 0 && tries < 50;) {
-    tries += 1;
-    await page.waitForTimeout(100);
-  }
+  await devServers.waitForRequests(`/apps/chat/api/chats/${group.id}/leave`, 'POST');
   expect(await requestsTo(`chats/${group.id}/leave`)).toBe(1);
   expect(pageErrors).toEqual([]);
 });
