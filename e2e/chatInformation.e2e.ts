@@ -98,8 +98,9 @@ it('adds a member from the people the user chats with', async () => {
   await byTestId('add-members-screen').getByText('Confirmar').click();
   await page.waitForSelector('[data-testid="chat-information-screen"]');
   await expect(byTestId('members-heading').textContent()).resolves.toBe('7 Participantes');
-  const added = (await devServers.requests(`/apps/chat/api/chats/${group.id}/users`)).find(
-    (request) => request.method === 'POST',
+  const [added] = await devServers.waitForRequests(
+    `/apps/chat/api/chats/${group.id}/users`,
+    'POST',
   );
   expect(added?.body).toEqual({ user_ids: [CARLA_ID] });
 });
