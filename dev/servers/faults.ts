@@ -29,6 +29,13 @@ export interface FaultSpec {
   delayMs?: number;
   /** With `delayMs`: the route does its work first, and its reply waits (a slow way back). */
   delayReply?: boolean;
+  /**
+   * Let the route do its work, then hold its reply until this many requests of the fault have
+   * theirs, and send them last first: pages that arrive late and out of order. A group still
+   * short after `holdMs` (1 s without it) leaves as it stands, last first too.
+   */
+  reorder?: number;
+  holdMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
@@ -82,6 +89,45 @@ export class FaultTable {
     return entry.spec;
   }
 }
+
+/**
+ * The replies held by `reorder` faults: each waits in its fault's group until the group is
+ * full (or its time is up), then the group leaves last first, a moment apart so that a client
+ * reads them in that order.
+ */
+export class ReplyHolds {
+  private groups = new Map<FaultSpec, { waiting: (() => void)[]; timer: NodeJS.Timeout }>();
+
+  /** Resolves when the reply of this request may leave. */
+  hold(fault: FaultSpec): Promise<void> {
+    const size = fault.reorder ?? 1;
+    return new Promise((leave) => {
+      let group = this.groups.get(fault);
+      if (!group) {
+        const timer = setTimeout(() => this.release(fault), fault.holdMs ?? 1000);
+        group = { waiting: [], timer };
+        this.groups.set(fault, group);
+      }
+      group.waiting.push(leave);
+      if (group.waiting.length >= size) this.release(fault);
+    });
+  }
+
+  /** Sends every held reply now (the faults were cleared, or the servers close). */
+  releaseAll(): void {
+    for (const fault of [...this.groups.keys()]) this.release(fault);
+  }
+
+  private release(fault: FaultSpec): void {
+    const group = this.groups.get(fault);
+    if (!group) return;
+    this.groups.delete(fault);
+    clearTimeout(group.timer);
+    group.waiting.reverse().forEach((leave, index) => setTimeout(leave, index * REORDER_GAP_MS));
+  }
+}
+
+const REORDER_GAP_MS = 15;
 
 export function faultFromWire(wire: FaultWire): FaultSpec {
   const { path, pathPattern, ...rest } = wire;

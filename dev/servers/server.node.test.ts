@@ -105,6 +105,29 @@ describe('dev servers', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('holds replies and sends them last first; a group left short goes when its time is up', async () => {
+    const arrived: string[] = [];
+    const ask = (page: number) =>
+      client()
+        .get(`/web/login?page=${page}`)
+        .then(() => arrived.push(`page ${page}`));
+    servers.current.fail({ path: '/web/login', reorder: 3, holdMs: 5_000, times: 3 });
+    const full = [1, 2, 3].map(async (page, index) => {
+      // A moment apart, so the server takes them in this order.
+      await new Promise((done) => setTimeout(done, index * 30));
+      return ask(page);
+    });
+    await Promise.all(full);
+    expect(arrived).toEqual(['page 3', 'page 2', 'page 1']);
+
+    arrived.length = 0;
+    servers.current.fail({ path: '/web/login', reorder: 3, holdMs: 200, times: 1 });
+    const started = Date.now();
+    await ask(4);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+    expect(arrived).toEqual(['page 4']);
+  });
+
   it('takes faults and reads requests over the control API', async () => {
     await client().post('/__dev/faults', { pathPattern: '^/web/password', status: 418 });
     expect((await client().get('/web/password/forgot')).status).toBe(418);

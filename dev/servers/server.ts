@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody } from './body';
-import { faultFromWire, FaultTable, type FaultSpec, type FaultWire } from './faults';
+import { faultFromWire, FaultTable, ReplyHolds, type FaultSpec, type FaultWire } from './faults';
 import { serverModules } from './apps';
 import { Router } from './router';
 import { createDemoState, type DemoState } from './seed';
@@ -33,6 +33,7 @@ export interface DevServers {
   requests(filter?: { method?: string; path?: string | RegExp }): RecordedRequest[];
   clearRequests(): void;
   fail(fault: FaultSpec): void;
+  /** Also sends the replies that `reorder` faults hold. */
   clearFaults(): void;
   /** Starts the draws of shared faults again from `seed`, to replay a run. */
   seedFaults(seed: number): void;
@@ -153,6 +154,7 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
   const router = new Router();
   const upgrades: { prefix: string; handler: UpgradeHandler }[] = [];
   const faults = new FaultTable();
+  const holds = new ReplyHolds();
   let recorded: RecordedRequest[] = [];
   const state = createDemoState();
   const services: Record<string, unknown> = {};
@@ -232,6 +234,7 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     const devRequest: DevRequest = { ...entry, params: matched.params };
     const reply = await matched.handler(devRequest);
     if (fault?.delayMs && fault.delayReply) await delay(fault.delayMs);
+    if (fault?.reorder !== undefined) await holds.hold(fault);
     if (fault?.dropReply) {
       request.socket.destroy();
       return;
@@ -260,6 +263,7 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     }
     if (name === 'faults' && method === 'DELETE') {
       faults.clear();
+      holds.releaseAll();
       return { status: 204 };
     }
     const action = services[`control:${name}`];
@@ -310,13 +314,17 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
       recorded = [];
     },
     fail: (fault) => faults.add(fault),
-    clearFaults: () => faults.clear(),
+    clearFaults: () => {
+      faults.clear();
+      holds.releaseAll();
+    },
     seedFaults: (seed) => faults.seed(seed),
     cutConnections: () => server.closeAllConnections(),
     close: () =>
       new Promise<void>((done) => {
         const close = services['close'];
         if (typeof close === 'function') (close as () => void)();
+        holds.releaseAll();
         server.closeAllConnections();
         server.close(() => done());
       }),
