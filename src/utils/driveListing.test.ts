@@ -1,6 +1,6 @@
 import { buildNode } from '@test/builders/drive';
 
-import { formatToFilesAndFoldersReturn } from './driveListing';
+import { formatToFilesAndFoldersReturn, readListing } from './driveListing';
 
 const folder = (id: number, fields = {}) => buildNode(id, fields);
 const file = (id: number, fields = {}) => buildNode(id, { is_file: true, ...fields });
@@ -117,4 +117,30 @@ test('the only-deleted switch keeps only the deleted entries of a paginated list
 test('whole records pass through unchanged', () => {
   const node = file(9, { ancestors: [{ id: 3, name: 'Clientes' }], extra: { kept: true } });
   expect(formatToFilesAndFoldersReturn({ files: [node] }).files[0]).toBe(node);
+});
+
+describe('the checked read of a listing a screen shows in place of its own', () => {
+  const live = { deleted_at: null };
+  test.each<[string, unknown]>([
+    ['a body that is no record', 'NaN'],
+    ['neither listing shape', { data: {} }],
+    ['a page whose data is no list', { pagination: { data: 'x' } }],
+    ['an entry that is no node', { pagination: { data: [folder(1), null] } }],
+    ['a node id that is no drive id', { pagination: { data: [folder(-1)] } }],
+    ['an entry neither folder nor file', { pagination: { data: [folder(1, { is_folder: 'x' })] } }],
+    [
+      'an unpaginated entry without its live mark',
+      { folders: [folder(1, { deleted_at: undefined })] },
+    ],
+    ['an unpaginated entry deleted at no date', { folders: [folder(1, { deleted_at: 'xx' })] }],
+  ])('fails on %s', (_case, reply) => {
+    expect(() => readListing(reply)).toThrow('cannot be read');
+  });
+
+  test('reads a sound page or list as the lenient read does', () => {
+    const page = { pagination: { data: [folder(1), file(2)], next_page_url: 'p2' } };
+    const list = { folders: [folder(3, live), folder(4, { deleted_at: DELETED })], files: [] };
+    expect(readListing(page)).toEqual(formatToFilesAndFoldersReturn(page));
+    expect(ids(readListing(list).nodes)).toEqual([3]);
+  });
 });

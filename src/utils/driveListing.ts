@@ -6,9 +6,12 @@ function isRecord(value: unknown): value is Fields {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** A reply's entry is read as a node when it is a record with a numeric id. */
+/**
+ * A reply's entry is read as a node when it is a record with a node id: the drive numbers its
+ * nodes from 1, and an entry with any other id would stand in a cached folder for no node.
+ */
 export function isDriveNode(entry: unknown): entry is DriveNode {
-  return isRecord(entry) && typeof entry.id === 'number';
+  return isRecord(entry) && Number.isSafeInteger(entry.id) && (entry.id as number) > 0;
 }
 
 /** The nodes of a reply's list; a missing list, or an entry that is no node, counts as none. */
@@ -47,4 +50,40 @@ export function formatToFilesAndFoldersReturn(
   const folders = nodesOf(reply.folders).filter(live);
   const files = nodesOf(reply.files).filter(live);
   return { nodes: [...folders, ...files], files, folders, hasNextPage: false };
+}
+
+/** A listed entry the screens can show: a node that is a folder or a file. */
+const isListedNode = (entry: unknown): boolean =>
+  isDriveNode(entry) && (entry.is_folder === true || entry.is_file === true);
+
+/** An entry of an unpaginated listing also says whether it is live: null, or when it was deleted. */
+function saysIfLive(entry: unknown): boolean {
+  if (!isListedNode(entry)) return false;
+  const deletedAt: unknown = (entry as DriveNode).deleted_at;
+  return (
+    deletedAt === null || (typeof deletedAt === 'string' && !Number.isNaN(Date.parse(deletedAt)))
+  );
+}
+
+/**
+ * The listing of a reply, for a screen that shows it in place of what it holds. A reply in
+ * neither listing shape (no page of nodes, no list of files or folders), or one with an entry it
+ * cannot read, would show or cache a folder without nodes the drive still holds: it fails as an
+ * unreachable drive does, and what is shown and cached stays.
+ */
+export function readListing(reply: unknown): FilesAndFoldersReturn {
+  const paged =
+    isRecord(reply) && isRecord(reply.pagination) && Array.isArray(reply.pagination.data);
+  const lists = !isRecord(reply)
+    ? undefined
+    : paged
+      ? [(reply.pagination as Fields).data]
+      : Array.isArray(reply.files) || Array.isArray(reply.folders)
+        ? [reply.files ?? [], reply.folders ?? []]
+        : undefined;
+  const readable = lists?.every(
+    (list) => Array.isArray(list) && list.every(paged ? isListedNode : saysIfLive),
+  );
+  if (!readable) throw new Error('The drive answered a listing that cannot be read');
+  return formatToFilesAndFoldersReturn(reply);
 }

@@ -74,7 +74,8 @@ const FIELD_CHANGES: { name: string; change: (value: unknown) => unknown }[] = [
 
 /**
  * One case, drawn from `random` (a generator of the case's own seed). A field breakage picks its
- * field from the real body when the reply passes, so `name` says which once it has.
+ * field from the real body when the reply passes, so `name` says which once it has; a later
+ * reply of the case loses the same field when it has one.
  */
 export function drawMutation(random: () => number): ReplyMutation {
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]!;
@@ -88,13 +89,16 @@ export function drawMutation(random: () => number): ReplyMutation {
     return { name: `body ${JSON.stringify(shape)}`, mutate: () => ({ body: shape }) };
   }
   const { name, change } = pick(FIELD_CHANGES);
+  // Replies of one shape (a case that breaks two) lose the same field.
+  let chosen: string | undefined;
   const mutation: ReplyMutation = {
     name: `a field ${name}`,
     mutate: (body) => {
       const paths = pathsOf(body);
       if (paths.length === 0) return { body: null };
-      const path = pick(paths);
-      mutation.name = `${path.join('.')} ${name}`;
+      const path = paths.find((each) => each.join('.') === chosen) ?? pick(paths);
+      chosen = path.join('.');
+      mutation.name = `${chosen} ${name}`;
       return { body: replaceAt(body, path, change) };
     },
   };
@@ -109,4 +113,33 @@ export function rewriteWith(mutation: ReplyMutation): (reply: DevReply) => DevRe
     const headers = { ...reply.headers, 'Content-Type': 'application/json' };
     return { ...reply, headers, body: Buffer.from(text) };
   };
+}
+
+/** One event of a server-sent-events answer, as the AI stand-in scripts it. */
+export interface StreamEventScript {
+  event?: string;
+  data: string;
+}
+
+const STREAM_PIECES = ['Texto ', 'sobre ', 'o ', 'fuzz'];
+const STREAM_ENDINGS = ['content-end', 'close', 'drop'] as const;
+
+/**
+ * A text answer's stream broken by `mutation`: the pieces (JSON strings on the wire) read as a
+ * body and broken as one, then sent one event each, ending as the AI app does, without the end
+ * event, or with the connection dropped.
+ */
+export function streamWith(
+  mutation: ReplyMutation,
+  random: () => number,
+): { events: StreamEventScript[]; ending: (typeof STREAM_ENDINGS)[number] } {
+  const mutated = mutation.mutate(STREAM_PIECES);
+  const events: StreamEventScript[] =
+    'raw' in mutated
+      ? [{ data: JSON.stringify(STREAM_PIECES[0]) }, { data: mutated.raw }]
+      : (Array.isArray(mutated.body) ? (mutated.body as unknown[]) : [mutated.body]).map(
+          (piece) => ({ data: JSON.stringify(piece) ?? 'undefined' }),
+        );
+  const ending = STREAM_ENDINGS[Math.floor(random() * STREAM_ENDINGS.length)]!;
+  return { events, ending };
 }

@@ -24,7 +24,7 @@ import {
   takePictureFromDevice,
   type PickedMedia,
 } from '@/utils/devicePickers';
-import { formatToFilesAndFoldersReturn, isDriveNode } from '@/utils/driveListing';
+import { readListing } from '@/utils/driveListing';
 import { getFileNameAndExtensionFromFilePath } from '@/utils/files';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
@@ -108,31 +108,6 @@ const INITIAL_SNAPSHOT: NodesSnapshot = {
 };
 
 const nodes = () => useNodes.getState();
-
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A listed entry the listing can show: a node that is a folder or a file. */
-const isListedNode = (entry: unknown): boolean =>
-  isDriveNode(entry) && (entry.is_folder === true || entry.is_file === true);
-
-/**
- * The listing of a reply. A reply in neither listing shape (no page of nodes, no list of files or
- * folders), or one with an entry it cannot read, would drop nodes from the folder's cached row
- * that the drive still holds: it fails as an unreachable drive does, and the cache stays.
- */
-function listingOf(reply: unknown): FilesAndFoldersReturn {
-  const lists = !isFields(reply)
-    ? undefined
-    : isFields(reply.pagination) && Array.isArray(reply.pagination.data)
-      ? [reply.pagination.data]
-      : Array.isArray(reply.files) || Array.isArray(reply.folders)
-        ? [reply.files ?? [], reply.folders ?? []]
-        : undefined;
-  const readable = lists?.every((list) => Array.isArray(list) && list.every(isListedNode));
-  if (!readable) throw new Error('The drive answered a listing that cannot be read');
-  return formatToFilesAndFoldersReturn(reply);
-}
 
 function fileNameOf(uri: string): string {
   const { name, extension } = getFileNameAndExtensionFromFilePath(uri);
@@ -298,7 +273,7 @@ export class NodesModel {
     if (!(await this.isConnected())) return;
     let listing: FilesAndFoldersReturn;
     try {
-      listing = listingOf(await mainFolderGetter[mainFolder.id]());
+      listing = readListing(await mainFolderGetter[mainFolder.id]());
     } catch {
       return; // flashed by the listing operation; the cached listing stays
     }
@@ -345,7 +320,7 @@ export class NodesModel {
       this.set({ isLoading: true });
     }
     try {
-      const listing = listingOf(await driveRoutes.getNode({ nodeId: folder.id }));
+      const listing = readListing(await driveRoutes.getNode({ nodeId: folder.id }));
       saveFolderInDb({
         folderId: folder.id,
         name: folder.name,
@@ -393,7 +368,7 @@ export class NodesModel {
         folderId !== undefined
           ? await driveRoutes.getNode({ nodeId: folderId, page })
           : await mainFolderGetter[mainFolder.id](page);
-      const listing = listingOf(reply);
+      const listing = readListing(reply);
       const now = nodes();
       // A page belongs to the listing that asked for it, right after the page it holds.
       if (this.closed || listingKey(now) !== key || now.paginationSettings.page !== page - 1) {

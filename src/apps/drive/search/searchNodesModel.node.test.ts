@@ -138,6 +138,25 @@ describe('opening a result', () => {
     expect(screen.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('a broken reply keeps the results and the listing shown', async () => {
+    const SEARCH = '/apps/drive/api/drives/1/search';
+    model.onChangeSearch('Rel');
+    await model.handleSearchNodes();
+    const results = names();
+    servers.current.fail({ path: SEARCH, rewrite: (reply) => ({ ...reply, body: {} }), times: 1 });
+    expect(await model.handleSearchNodes()).toBe(false);
+    expect(names()).toEqual(results);
+
+    const shown = store();
+    const path = `/apps/drive/api/drives/1/nodes/${EVENT_PHOTOS_FOLDER}`;
+    const unreadable = { pagination: { data: [null], next_page_url: null } };
+    servers.current.fail({ path, rewrite: (reply) => ({ ...reply, body: unreadable }), times: 1 });
+    await model.handleItem(seeded(EVENT_PHOTOS_FOLDER));
+    expect(store().nodes).toBe(shown.nodes);
+    expect(screen.goBack).not.toHaveBeenCalled();
+    servers.current.clearFaults();
+  });
+
   test('a folder that fails to load flashes and keeps the screen open', async () => {
     await model.handleItem({ ...seeded(EVENT_PHOTOS_FOLDER), id: 99999 });
     expect(flashes.map((flash) => flash.message)).toEqual([translate('somethingWentWrong')]);

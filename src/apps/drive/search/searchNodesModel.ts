@@ -1,10 +1,10 @@
 import type { FileViewerParams } from '@/core/navigation/routeParams';
-import { formatToFilesAndFoldersReturn } from '@/utils/driveListing';
+import { readListing } from '@/utils/driveListing';
 
 import { fileViewOf, type ViewerRoute } from '../fileViews';
 import { driveRoutes } from '../routes';
 import { useNodes } from '../stores/useNodes';
-import type { DriveNode } from '../types';
+import type { DriveNode, FilesAndFoldersReturn } from '../types';
 
 /** The search waits for this pause in typing. */
 export const SEARCH_DELAY_MS = 600;
@@ -83,14 +83,16 @@ export class SearchNodesModel {
     const generation = this.generation;
     const name = this.snapshot.searchQuery;
     if (name === '') return false;
-    let reply: unknown;
+    let found: FilesAndFoldersReturn;
     try {
-      reply = await driveRoutes.searchNodesInDrive({ name, orderBy: 'name', order: 'asc' });
+      found = readListing(
+        await driveRoutes.searchNodesInDrive({ name, orderBy: 'name', order: 'asc' }),
+      );
     } catch {
-      return false; // flashed and logged by the route; the results stay as they were
+      return false; // flashed and logged by the route, or unreadable; the results stay as they were
     }
     if (generation !== this.generation || this.closed) return false;
-    const { folders, files } = formatToFilesAndFoldersReturn(reply);
+    const { folders, files } = found;
     this.set({ nodes: [...folders, ...files] });
     return true;
   };
@@ -121,14 +123,13 @@ export class SearchNodesModel {
   };
 
   private async openFolder(folder: DriveNode): Promise<void> {
-    let reply: unknown;
+    let listing: FilesAndFoldersReturn;
     try {
-      reply = await driveRoutes.getNode({ nodeId: folder.id });
+      listing = readListing(await driveRoutes.getNode({ nodeId: folder.id }));
     } catch {
-      return; // flashed by the route; the screen stays open
+      return; // flashed by the route, or unreadable; the screen stays open
     }
     if (this.closed) return;
-    const listing = formatToFilesAndFoldersReturn(reply);
     // The browser shows this listing; its folder stack stays as it was.
     nodes().setNodesPage({
       nodes: [...listing.folders, ...listing.files],

@@ -69,6 +69,27 @@ describe('opening', () => {
   });
 });
 
+test.each([
+  ['a list that is no list', { share: { permissions: null } }],
+  ['an entry that is no permission', { share: { permissions: [null] } }],
+  ['a user without its uuid', { share: { permissions: [{ actions: 'view', user: { id: 2 } }] } }],
+  ['a body that is no record', 'NaN'],
+])('share permissions the screen cannot read (%s): a save sends no sync', async (_case, body) => {
+  servers.current.fail({
+    method: 'GET',
+    path: `${API}/${REPORT}/share`,
+    rewrite: (reply) => ({ ...reply, body }),
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const model = opened();
+  await model.open();
+  log.mockRestore();
+  expect(model.handleSavePermissions()).toBe(false);
+  await settle();
+  expect(sent('POST', 'share/permission/sync')).toEqual([]);
+  expect([...drive().shares.get(REPORT)!.permissions.keys()]).toEqual([BRUNO]);
+});
+
 describe('saving', () => {
   test('sends the sync keyed by uuid and the link update, flashes success and leaves', async () => {
     const model = opened();

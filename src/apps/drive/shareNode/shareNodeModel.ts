@@ -71,6 +71,36 @@ const uuidOf = (entry: SharePermission): string => {
   return typeof uuid === 'string' ? uuid : '';
 };
 
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The user permissions of a share reply, or undefined when they cannot be read. A reply without
+ * a share is a node shared with nobody, and a permission (its level given) without a user, a
+ * group's, is one the list does not show. Any other entry the list cannot read makes the whole list unreadable: a
+ * save of the rest would take that user's access away.
+ */
+function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
+  if (!isFields(reply)) return undefined;
+  const share = reply.share;
+  if (share === undefined || share === null) return [];
+  if (!isFields(share) || !Array.isArray(share.permissions)) return undefined;
+  const users: SharePermission[] = [];
+  for (const entry of share.permissions as unknown[]) {
+    if (!isFields(entry) || typeof entry.actions !== 'string') return undefined;
+    if (entry.user === null || entry.user === undefined) continue;
+    const user = entry.user;
+    const readable =
+      isFields(user) &&
+      typeof user.uuid === 'string' &&
+      user.uuid !== '' &&
+      Number.isSafeInteger(user.id);
+    if (!readable) return undefined;
+    users.push(entry as SharePermission);
+  }
+  return users;
+}
+
 /** The chip's text: the member name of a known level, the translated `view` for any other. */
 export function levelChipLabel(actions: unknown): string {
   const member = Object.entries(PermissionAction).find(([, value]) => value === actions);
@@ -150,10 +180,11 @@ export class ShareNodeModel {
   getShareInfo = async (): Promise<void> => {
     const reply = await this.loading(() => driveRoutes.getShares(this.nodeId));
     if (reply === undefined) return;
-    const permissions = reply.share?.permissions;
-    const users = Array.isArray(permissions)
-      ? permissions.filter((entry) => entry.user !== null && typeof entry.user === 'object')
-      : [];
+    const users = userPermissionsOf(reply);
+    if (users === undefined) {
+      console.log('The drive answered share permissions that cannot be read', this.nodeId);
+      return;
+    }
     this.permissionsLoaded = true;
     this.set({ users });
   };
