@@ -21,6 +21,7 @@ type StoresModule = typeof import('@/core/stores');
 type NetworkModule = typeof import('@test/platform/network');
 type BrowserModule = typeof import('@/apps/drive/nodes/nodesModel');
 type NodesStoreModule = typeof import('@/apps/drive/stores/useNodes');
+type MainFoldersModule = typeof import('@/apps/drive/mainFolders');
 
 export type DriveDisturbance = 'faults' | 'network' | 'kills' | 'browsing';
 
@@ -47,6 +48,8 @@ export interface DriveSoakFigures {
 const FOLDERS = [10, 11];
 const UPLOADS = /^\/apps\/drive\/api\/drives\/1\/nodes\/\d+$/;
 const DRIVE_API = /^\/apps\/drive\/api\//;
+/** The listings the browser reads: a folder's pages, the company folders and the other main folders. */
+const LISTINGS = /^\/apps\/drive\/api\/drives\/1(\/nodes\/\d+|\/search)?$/;
 const SETTLE_MS = 60_000;
 
 /** Mixed sizes and kinds, as the browser and the share receiver queue them. */
@@ -66,6 +69,7 @@ interface DriveClient {
   network: NetworkModule['networkFake'];
   browser: InstanceType<BrowserModule['NodesModel']>;
   nodesStore: NodesStoreModule['useNodes'];
+  mainFolders: MainFoldersModule;
   kill(): void;
 }
 
@@ -79,6 +83,8 @@ function layFaults(servers: DevServers): void {
   for (const status of [500, 502, 408, 429]) {
     servers.fail({ path: DRIVE_API, status, share: 0.02 });
   }
+  // Pages held back and then sent last first, while the user moves on.
+  servers.fail({ method: 'GET', path: LISTINGS, reorder: 3, holdMs: 400, share: 0.3 });
   servers.fail({ path: DRIVE_API, delayMs: 120, share: 0.1 });
 }
 
@@ -123,6 +129,7 @@ export async function runDriveSoak(
       const fakeNetwork = require('@test/platform/network') as NetworkModule;
       const { NodesModel } = require('@/apps/drive/nodes/nodesModel') as BrowserModule;
       const { useNodes } = require('@/apps/drive/stores/useNodes') as NodesStoreModule;
+      const mainFolders = require('@/apps/drive/mainFolders') as MainFoldersModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
       const queue = queueModule.createUploadQueue();
       const browser = new NodesModel({
@@ -140,6 +147,7 @@ export async function runDriveSoak(
         network: fakeNetwork.networkFake,
         browser,
         nodesStore: useNodes,
+        mainFolders,
       };
     });
     client.network[net]();
@@ -209,7 +217,12 @@ export async function runDriveSoak(
           const id = BROWSED[Math.floor(random() * BROWSED.length)]!;
           void client.browser.onFolderPress(serverFolder(servers, id));
         } else if (pick < 0.8) {
-          void client.browser.onMainFolderPress(getMainFolders()[0]!);
+          const mainFolders = getMainFolders();
+          void client.browser.onMainFolderPress(
+            mainFolders[Math.floor(random() * mainFolders.length)]!,
+          );
+        } else if (pick < 0.9) {
+          client.browser.onBackToLastFolderPress();
         } else {
           void client.browser.fetchNodes();
         }
@@ -230,7 +243,7 @@ export async function runDriveSoak(
     client = open();
     const records = await settle(client);
     const figures = compare(servers, queued, records);
-    await checkFolderCache(servers, client, figures);
+    await checkFolderCache(servers, client, figures, random);
     return figures;
   } finally {
     client.kill();
@@ -247,35 +260,78 @@ function serverFolder(servers: DevServers, id: number): DriveNode {
 }
 
 /**
- * Every cached folder row holds only nodes of that folder, as the drive has them; and the listing
- * shown once the user opens a folder, online and without faults, is that folder's.
+ * Every cached folder row holds only nodes of that folder, as the drive has them, and every
+ * cached main folder only nodes the drive lists there. First the user taps through two folders
+ * and a main folder while their pages come late and out of order; the listing shown once they
+ * have all come is the one the user tapped last.
  */
 async function checkFolderCache(
   servers: DevServers,
   client: DriveClient,
   figures: DriveSoakFigures,
+  random: () => number,
 ): Promise<void> {
   const state = servers.services['drive:state'] as { nodes: Map<number, DevDriveNode> };
+  const pickOf = <T>(list: T[]): T => list[Math.floor(random() * list.length)]!;
+  const mainFolders = getMainFolders();
+  const last = pickOf(BROWSED);
+  servers.fail({ method: 'GET', path: LISTINGS, reorder: 3, holdMs: 1000 });
+  const taps = [
+    client.browser.onFolderPress(
+      serverFolder(servers, pickOf(BROWSED.filter((id) => id !== last))),
+    ),
+    client.browser.onMainFolderPress(pickOf(mainFolders)),
+    client.browser.onFolderPress(serverFolder(servers, last)),
+  ];
+  await Promise.all(taps);
+  servers.clearFaults();
+  await sleep(100);
+  const shown = client.nodesStore.getState();
+  const strays = shown.nodes.filter((node) => state.nodes.get(node.id)?.parent_id !== last);
+  if (shown.folderId !== last || shown.isMainFolder || strays.length > 0) {
+    figures.cacheFaults += 1;
+    figures.problems.push(
+      `folder ${last} was tapped last, the listing shown is of ${shown.folderId} with ${strays.length} strays`,
+    );
+  }
+
   for (const id of BROWSED) {
     const row = await client.database.getFolderByIdFromDb(id);
     for (const node of row?.nodes ?? []) {
       const parent = state.nodes.get(node.id)?.parent_id;
-      if (parent !== undefined && parent !== id) {
+      if (parent !== id) {
         figures.cacheFaults += 1;
         figures.problems.push(`the cached folder ${id} holds node ${node.id} of folder ${parent}`);
       }
     }
   }
-  const last = BROWSED[figures.queued % BROWSED.length]!;
-  await client.browser.onFolderPress(serverFolder(servers, last));
-  const shown = client.nodesStore.getState();
-  const strays = shown.nodes.filter((node) => state.nodes.get(node.id)?.parent_id !== last);
-  if (shown.folderId !== last || strays.length > 0) {
-    figures.cacheFaults += 1;
-    figures.problems.push(
-      `folder ${last} is open, the listing shown is of ${shown.folderId} with ${strays.length} strays`,
-    );
+  for (const mainFolder of mainFolders) {
+    const row = await client.database.getFolderByIdFromDb(`main-${mainFolder.id}`);
+    if (!row) continue;
+    const listed = await everyListed(client.mainFolders.mainFolderGetter[mainFolder.id]);
+    for (const node of row.nodes) {
+      if (!listed.has(node.id)) {
+        figures.cacheFaults += 1;
+        figures.problems.push(`the cached "${mainFolder.title}" holds node ${node.id}`);
+      }
+    }
   }
+}
+
+/** Every node a listing's pages name on the drive now. */
+async function everyListed(page: (number: number) => Promise<unknown>): Promise<Set<number>> {
+  const ids = new Set<number>();
+  for (let number = 1; number <= 50; number += 1) {
+    const reply = (await page(number)) as {
+      pagination?: { data: DriveNode[]; next_page_url: string | null };
+      files?: DriveNode[];
+      folders?: DriveNode[];
+    };
+    const named = reply.pagination?.data ?? [...(reply.files ?? []), ...(reply.folders ?? [])];
+    for (const node of named) ids.add(node.id);
+    if (!reply.pagination?.next_page_url) break;
+  }
+  return ids;
 }
 
 /** Sends what is left as the user would, with "upload all" and "retry all", until nothing is. */
