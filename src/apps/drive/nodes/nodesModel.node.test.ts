@@ -435,6 +435,31 @@ test('a first-page reply for a listing no longer shown is cached but not shown',
   expect(loading.at(-1)).toBe(false);
 });
 
+test("a late reply to one browser's tap leaves the folder opened since in another", async () => {
+  // The Drive tab waits for Marketing; a share comes in and its target opens Financeiro.
+  await model.onFolderPress(folderNode(FINANCEIRO));
+  servers.current.fail({
+    path: `${API}drives/1/nodes/${MARKETING}`,
+    delayMs: 300,
+    delayReply: true,
+    times: 1,
+  });
+  const tap = model.onFolderPress(folderNode(MARKETING));
+  const target = new NodesModel({
+    network,
+    uploads: null,
+    openOffice: () => undefined,
+    openViewer: () => undefined,
+    saveAndShareFile: () => Promise.resolve(),
+  });
+  await target.onFolderPress(folderNode(FINANCEIRO));
+  await tap;
+  await settle();
+
+  expect(store()).toMatchObject({ folderId: FINANCEIRO, isMainFolder: false });
+  expect((await rowOf(MARKETING))?.ids).toContain(16);
+});
+
 describe('queueing files', () => {
   test('a file picked offline is queued once and sent once when the connection comes up', async () => {
     await openCompanyFolders();

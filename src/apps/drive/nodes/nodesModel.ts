@@ -116,13 +116,16 @@ function fileNameOf(uri: string): string {
 
 const logged = (error: unknown) => console.log(error);
 
+// Each opening of a listing (and each step back) is numbered: a reply applies only while no
+// later opening has started. The count is app-wide, as the listing's store is: more than one
+// browser drives it (the Drive tab, the target of shared files), and a reply to the tab's tap
+// must not replace the folder the user has since opened in another.
+const openings = { count: 0 };
+
 export class NodesModel {
   private snapshot: NodesSnapshot = INITIAL_SNAPSHOT;
   private readonly listeners = new Set<() => void>();
   private closed = false;
-  // Each opening of a listing (and each step back) is numbered: a reply applies only while no
-  // later opening has started.
-  private openings = 0;
   /** The opening whose first page keeps the spinner up. */
   private loadingOpening: number | undefined;
   /** The listing whose next page is on its way: one request at a time per listing. */
@@ -241,10 +244,10 @@ export class NodesModel {
   // Listings
 
   private startOpening(): number {
-    this.openings += 1;
+    openings.count += 1;
     if (this.snapshot.isLoading) this.set({ isLoading: false });
     this.loadingOpening = undefined;
-    return this.openings;
+    return openings.count;
   }
 
   onCloseModal = (): void => {
@@ -264,7 +267,7 @@ export class NodesModel {
     // A reply applies while nothing else was opened and the view is the one it left.
     const current = () =>
       !this.closed &&
-      opening === this.openings &&
+      opening === openings.count &&
       [shownAtPress, target].includes(listingKey(nodes()));
     const row = await getFolderByIdFromDb(mainFolderRow(mainFolder.id));
     if (row && current()) {
@@ -297,7 +300,7 @@ export class NodesModel {
     const opening = this.startOpening();
     const shownAtPress = listingKey(nodes());
     const target = folderListingKey(folder.id);
-    const untouched = () => !this.closed && opening === this.openings;
+    const untouched = () => !this.closed && opening === openings.count;
     const row = await getFolderByIdFromDb(folder.id);
     const uploads = (await getPendingUploadsByParentIdFromDb(folder.id)) as PendingUploadRecord[];
     // The folder shows only once there is a listing for it: a folder that cannot be loaded
