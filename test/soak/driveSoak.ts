@@ -22,6 +22,10 @@ type NetworkModule = typeof import('@test/platform/network');
 type BrowserModule = typeof import('@/apps/drive/nodes/nodesModel');
 type NodesStoreModule = typeof import('@/apps/drive/stores/useNodes');
 type MainFoldersModule = typeof import('@/apps/drive/mainFolders');
+type ShareTargetModule = typeof import('@/apps/shareExternalFile/driveShareTargetModel');
+type SharedFilesModule = typeof import('@/core/navigation/sharedFiles');
+type LinkingModule = typeof import('@/core/navigation/linking');
+type ReceiverModule = typeof import('@test/platform/shareReceiver');
 
 export type DriveDisturbance = 'faults' | 'network' | 'kills' | 'browsing';
 
@@ -34,6 +38,8 @@ export interface DriveSoakOptions {
 
 export interface DriveSoakFigures {
   queued: number;
+  /** Of them, the files shared into the app and queued by the drive target. */
+  sharedIn: number;
   onDrive: number;
   duplicates: number;
   lost: number;
@@ -70,6 +76,13 @@ interface DriveClient {
   browser: InstanceType<BrowserModule['NodesModel']>;
   nodesStore: NodesStoreModule['useNodes'];
   mainFolders: MainFoldersModule;
+  /** The drive target of files shared into the app, and the parse step its link goes through. */
+  shareTarget: InstanceType<ShareTargetModule['DriveShareTargetModel']>;
+  sharedFiles: SharedFilesModule;
+  receiver: ReceiverModule['shareReceiverFake'];
+  openHeldShareLink: LinkingModule['openHeldShareLink'];
+  /** The share links the app has opened, oldest first. */
+  links: string[];
   kill(): void;
 }
 
@@ -89,9 +102,10 @@ function layFaults(servers: DevServers): void {
 }
 
 export function driveSoakLine(figures: DriveSoakFigures): string {
-  const { queued, onDrive, duplicates, lost, stuck, wrongFolder, cacheFaults } = figures;
+  const { queued, sharedIn, onDrive, duplicates, lost, stuck, wrongFolder, cacheFaults } = figures;
   return (
-    `drive soak: queued ${queued}, on the drive ${onDrive}, duplicates ${duplicates}, ` +
+    `drive soak: queued ${queued} (${sharedIn} shared in), on the drive ${onDrive}, ` +
+    `duplicates ${duplicates}, ` +
     `lost ${lost}, stuck ${stuck}, wrong folder ${wrongFolder}, folder cache faults ${cacheFaults}`
   );
 }
@@ -130,6 +144,11 @@ export async function runDriveSoak(
       const { NodesModel } = require('@/apps/drive/nodes/nodesModel') as BrowserModule;
       const { useNodes } = require('@/apps/drive/stores/useNodes') as NodesStoreModule;
       const mainFolders = require('@/apps/drive/mainFolders') as MainFoldersModule;
+      const { DriveShareTargetModel } =
+        require('@/apps/shareExternalFile/driveShareTargetModel') as ShareTargetModule;
+      const sharedFiles = require('@/core/navigation/sharedFiles') as SharedFilesModule;
+      const { linking, openHeldShareLink } = require('@/core/navigation/linking') as LinkingModule;
+      const { shareReceiverFake } = require('@test/platform/shareReceiver') as ReceiverModule;
       /* eslint-enable @typescript-eslint/no-require-imports */
       const queue = queueModule.createUploadQueue();
       const browser = new NodesModel({
@@ -140,6 +159,8 @@ export async function runDriveSoak(
         saveAndShareFile: () => Promise.resolve(),
       });
       browser.open(false);
+      const links: string[] = [];
+      linking.subscribe?.((url) => links.push(url));
       return {
         queue,
         database,
@@ -148,6 +169,11 @@ export async function runDriveSoak(
         browser,
         nodesStore: useNodes,
         mainFolders,
+        shareTarget: new DriveShareTargetModel({ network: fakeNetwork.network, uploads: queue }),
+        sharedFiles,
+        receiver: shareReceiverFake,
+        openHeldShareLink,
+        links,
       };
     });
     client.network[net]();
@@ -156,7 +182,7 @@ export async function runDriveSoak(
     return client;
   };
 
-  const queued: { name: string; folderId: number }[] = [];
+  const queued: { name: string; folderId: number; sharedIn: boolean }[] = [];
   servers.seedFaults(options.seed);
   if (!off.has('faults')) layFaults(servers);
   let client = open();
@@ -169,25 +195,33 @@ export async function runDriveSoak(
         const sample = SAMPLES[Math.floor(random() * SAMPLES.length)]!;
         const folderId = FOLDERS[Math.floor(random() * FOLDERS.length)]!;
         const name = `soak ${options.seed}-${queued.length} ${sample.name}`;
-        queued.push({ name, folderId });
-        const record = await client.database.createPendingUploadInDb({
-          fileUpload: {
-            uri: pathToFileURL(join(folder, sample.name)).href,
-            type: sample.type,
-            name: sample.name,
-          },
-          name,
-          nodeId: folderId,
-          type: 1,
-          nodeName: `folder ${folderId}`,
-        });
-        // Queued from the browser, the file goes at once; a shared-in file waits for a batch.
-        if (record && random() < 0.5) {
-          void client.queue.uploadPendingFile({
-            pendingUpload: record,
-            deleteAfterUpload: false,
-            showSuccessMessage: false,
+        if (random() < 0.5) {
+          // Queued from the browser, the file goes at once.
+          queued.push({ name, folderId, sharedIn: false });
+          const record = await client.database.createPendingUploadInDb({
+            fileUpload: {
+              uri: pathToFileURL(join(folder, sample.name)).href,
+              type: sample.type,
+              name: sample.name,
+            },
+            name,
+            nodeId: folderId,
+            type: 1,
+            nodeName: `folder ${folderId}`,
           });
+          if (record) {
+            void client.queue.uploadPendingFile({
+              pendingUpload: record,
+              deleteAfterUpload: false,
+              showSuccessMessage: false,
+            });
+          }
+        } else {
+          const path = join(folder, name);
+          writeFileSync(path, Buffer.alloc(sample.size, queued.length % 251));
+          if (await shareIn(client, servers, path, sample.type, folderId)) {
+            queued.push({ name, folderId, sharedIn: true });
+          }
         }
       } else if (draw < 0.6) {
         // The list's "upload all" and a row's retry, from two screens at once.
@@ -251,6 +285,47 @@ export async function runDriveSoak(
     databaseAdapterFake.useFile(undefined);
     rmSync(dirname(databaseFile), { recursive: true, force: true });
     rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+/**
+ * A file shared into the app as a phone hands it over: the share receiver gives its path and
+ * address, the app's share link carries it through the checked parse step, and the drive target
+ * queues it for the folder the user opens there. Answers whether it was queued: offline, a
+ * folder never listed before cannot be opened, and the user gives up after a few taps.
+ */
+async function shareIn(
+  client: DriveClient,
+  servers: DevServers,
+  path: string,
+  mimeType: string,
+  folderId: number,
+): Promise<boolean> {
+  client.links.length = 0;
+  client.receiver.share([{ filePath: path, contentUri: pathToFileURL(path).href, mimeType }]);
+  // Before the signed-in stack is up the link waits for it.
+  client.openHeldShareLink();
+  const link = client.links.at(-1);
+  if (link === undefined) return false;
+  const files = client.sharedFiles.parseFilesParam(
+    new URL(link).searchParams.get('files') ?? undefined,
+  );
+  const target = client.shareTarget;
+  target.open();
+  const opened = () => {
+    const shown = client.nodesStore.getState();
+    return !shown.isMainFolder && shown.folderId === folderId;
+  };
+  try {
+    for (let tap = 0; tap < 3 && !opened(); tap += 1) {
+      await target.onFolderPress(serverFolder(servers, folderId));
+    }
+    if (!opened()) return false;
+    const { built, queued } = await target.upload(files);
+    await queued;
+    return built === 1;
+  } finally {
+    target.close();
   }
 }
 
@@ -353,7 +428,7 @@ async function settle(client: DriveClient): Promise<PendingUploads[]> {
 
 function compare(
   servers: DevServers,
-  queued: { name: string; folderId: number }[],
+  queued: { name: string; folderId: number; sharedIn: boolean }[],
   records: PendingUploads[],
 ): DriveSoakFigures {
   const state = servers.services['drive:state'] as { nodes: Map<number, DevDriveNode> };
@@ -388,6 +463,7 @@ function compare(
   for (const record of stuckRecords) problems.push(`"${record.name}" is left ${record.status}`);
   return {
     queued: queued.length,
+    sharedIn: queued.filter((entry) => entry.sharedIn).length,
     onDrive,
     duplicates,
     lost,
