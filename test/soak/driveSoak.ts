@@ -219,6 +219,15 @@ export async function runDriveSoak(
         } else {
           const path = join(folder, name);
           writeFileSync(path, Buffer.alloc(sample.size, queued.length % 251));
+          // Often the user, in that folder in the Drive tab, has just tapped another there,
+          // whose listing is on its way when the share comes in.
+          if (random() < 0.5) {
+            const other = BROWSED.filter((id) => id !== folderId);
+            await client.browser.onFolderPress(serverFolder(servers, folderId));
+            void client.browser.onFolderPress(
+              serverFolder(servers, other[Math.floor(random() * other.length)]!),
+            );
+          }
           if (await shareIn(client, servers, path, sample.type, folderId)) {
             queued.push({ name, folderId, sharedIn: true });
           }
