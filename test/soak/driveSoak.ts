@@ -113,11 +113,13 @@ export function driveSoakLine(figures: DriveSoakFigures): string {
 type NetworkState = 'wifi' | 'cellular' | 'offline';
 
 /**
- * A bounded run of the upload queue under faults: files queued for two folders are sent by
- * batches and single retries started at once (as two screens do), while uploads fail, lose their
- * reply or are cut halfway, the network goes and comes and switches to mobile data with its
- * upload setting off and on, and the app is killed and opened again on the same database file.
- * It ends on Wi-Fi without faults, sends what is left, and compares the drive with the queue.
+ * A bounded run of the upload queue under faults: files queued for two folders, from the browser
+ * and as files shared into the app, are sent by batches and single retries started at once (as
+ * two screens do), while uploads fail, lose their reply or are cut halfway, listings come late
+ * and out of order as the user moves between folders and main folders, the network goes and
+ * comes and switches to mobile data with its upload setting off and on, and the app is killed
+ * and opened again on the same database file. It ends on Wi-Fi without faults, sends what is
+ * left, and compares the drive with the queue and the cached folders with the drive.
  */
 export async function runDriveSoak(
   servers: DevServers,
