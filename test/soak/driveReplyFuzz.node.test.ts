@@ -7,6 +7,7 @@ import { EVENT_PHOTOS_FOLDER } from '@dev/servers/apps/driveSeed';
 import { networkFake } from '@test/platform/network';
 import { startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
+import { everyListedNode } from '@test/support/driveListings';
 import { withEmptyDatabase } from '@test/support/emptyDatabase';
 import { withTempFiles } from '@test/support/tempFiles';
 import {
@@ -89,22 +90,6 @@ interface CachedListing {
 
 const idsOf = (reply: unknown) => formatToFilesAndFoldersReturn(reply).nodes.map((node) => node.id);
 
-/** Every node a listing's pages name, its deleted ones too (a broken reply may call one live). */
-async function everyPage(page: (number: number) => Promise<unknown>): Promise<Set<number>> {
-  const ids = new Set<number>();
-  for (let number = 1; number <= 10; number += 1) {
-    const reply = (await page(number)) as {
-      pagination?: { data: DriveNode[]; next_page_url: string | null };
-      files?: DriveNode[];
-      folders?: DriveNode[];
-    };
-    const named = reply.pagination?.data ?? [...(reply.files ?? []), ...(reply.folders ?? [])];
-    for (const node of named) ids.add(node.id);
-    if (!reply.pagination?.next_page_url) break;
-  }
-  return ids;
-}
-
 const folderListing = (nodeId: number): CachedListing => ({
   row: nodeId,
   firstPage: async () => idsOf(await driveRoutes.getNode({ nodeId })),
@@ -117,7 +102,7 @@ const folderListing = (nodeId: number): CachedListing => ({
 const mainListing = (id: MainFoldersEnum): CachedListing => ({
   row: mainFolderRow(id),
   firstPage: async () => idsOf(await mainFolderGetter[id]()),
-  belongs: () => everyPage((page) => mainFolderGetter[id](page)),
+  belongs: () => everyListedNode((page) => mainFolderGetter[id](page)),
 });
 
 const heldIds = async (row: FolderId) =>

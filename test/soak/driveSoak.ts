@@ -8,6 +8,7 @@ import type { DevDriveNode } from '@dev/servers/apps/driveState';
 import { seededRandom } from '@dev/servers/faults';
 import type { DemoUser } from '@dev/servers/seed';
 import { databaseAdapterFake } from '@test/platform/databaseAdapter';
+import { everyListedNode } from '@test/support/driveListings';
 
 import { getMainFolders } from '@/apps/drive/mainFolders';
 import type { DriveNode } from '@/apps/drive/types';
@@ -394,7 +395,7 @@ async function checkFolderCache(
   for (const mainFolder of mainFolders) {
     const row = await client.database.getFolderByIdFromDb(`main-${mainFolder.id}`);
     if (!row) continue;
-    const listed = await everyListed(client.mainFolders.mainFolderGetter[mainFolder.id]);
+    const listed = await everyListedNode(client.mainFolders.mainFolderGetter[mainFolder.id]);
     for (const node of row.nodes) {
       if (!listed.has(node.id)) {
         figures.cacheFaults += 1;
@@ -402,22 +403,6 @@ async function checkFolderCache(
       }
     }
   }
-}
-
-/** Every node a listing's pages name on the drive now. */
-async function everyListed(page: (number: number) => Promise<unknown>): Promise<Set<number>> {
-  const ids = new Set<number>();
-  for (let number = 1; number <= 50; number += 1) {
-    const reply = (await page(number)) as {
-      pagination?: { data: DriveNode[]; next_page_url: string | null };
-      files?: DriveNode[];
-      folders?: DriveNode[];
-    };
-    const named = reply.pagination?.data ?? [...(reply.files ?? []), ...(reply.folders ?? [])];
-    for (const node of named) ids.add(node.id);
-    if (!reply.pagination?.next_page_url) break;
-  }
-  return ids;
 }
 
 /** Sends what is left as the user would, with "upload all" and "retry all", until nothing is. */
