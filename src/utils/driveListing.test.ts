@@ -128,11 +128,15 @@ describe('the checked read of a listing a screen shows in place of its own', () 
     ['an entry that is no node', { pagination: { data: [folder(1), null] } }],
     ['a node id that is no drive id', { pagination: { data: [folder(-1)] } }],
     ['an entry neither folder nor file', { pagination: { data: [folder(1, { is_folder: 'x' })] } }],
+    ['an unpaginated listing without its folders', { files: [file(2, live)] }],
     [
       'an unpaginated entry without its live mark',
-      { folders: [folder(1, { deleted_at: undefined })] },
+      { folders: [folder(1, { deleted_at: undefined })], files: [] },
     ],
-    ['an unpaginated entry deleted at no date', { folders: [folder(1, { deleted_at: 'xx' })] }],
+    [
+      'an unpaginated entry deleted at no date',
+      { folders: [folder(1, { deleted_at: 'xx' })], files: [] },
+    ],
   ])('fails on %s', (_case, reply) => {
     expect(() => readListing(reply)).toThrow('cannot be read');
   });

@@ -67,7 +67,7 @@ function saysIfLive(entry: unknown): boolean {
 
 /**
  * The listing of a reply, for a screen that shows it in place of what it holds. A reply in
- * neither listing shape (no page of nodes, no list of files or folders), or one with an entry it
+ * neither listing shape (a page of nodes, or both the folders and the files), or one with an entry it
  * cannot read, would show or cache a folder without nodes the drive still holds: it fails as an
  * unreachable drive does, and what is shown and cached stays.
  */
@@ -78,8 +78,8 @@ export function readListing(reply: unknown): FilesAndFoldersReturn {
     ? undefined
     : paged
       ? [(reply.pagination as Fields).data]
-      : Array.isArray(reply.files) || Array.isArray(reply.folders)
-        ? [reply.files ?? [], reply.folders ?? []]
+      : Array.isArray(reply.files) && Array.isArray(reply.folders)
+        ? [reply.files, reply.folders]
         : undefined;
   const readable = lists?.every(
     (list) => Array.isArray(list) && list.every(paged ? isListedNode : saysIfLive),
