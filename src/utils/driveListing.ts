@@ -56,7 +56,7 @@ export function formatToFilesAndFoldersReturn(
 const isListedNode = (entry: unknown): boolean =>
   isDriveNode(entry) && (entry.is_folder === true || entry.is_file === true);
 
-/** An entry of an unpaginated listing also says whether it is live: null, or when it was deleted. */
+/** An entry of an unpaginated listing says whether it is live: null, or when it was deleted. */
 function saysIfLive(entry: unknown): boolean {
   if (!isListedNode(entry)) return false;
   const deletedAt: unknown = (entry as DriveNode).deleted_at;
@@ -67,9 +67,9 @@ function saysIfLive(entry: unknown): boolean {
 
 /**
  * The listing of a reply, for a screen that shows it in place of what it holds. A reply in
- * neither listing shape (a page of nodes, or both the folders and the files), or one with an entry it
- * cannot read, would show or cache a folder without nodes the drive still holds: it fails as an
- * unreachable drive does, and what is shown and cached stays.
+ * neither listing shape (a page of nodes, or both the folders and the files), or one with an
+ * entry it cannot read, would show or cache a folder without nodes the drive still holds: it
+ * fails as an unreachable drive does, and what is shown and cached stays.
  */
 export function readListing(reply: unknown): FilesAndFoldersReturn {
   const paged =

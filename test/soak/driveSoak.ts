@@ -55,7 +55,7 @@ export interface DriveSoakFigures {
 const FOLDERS = [10, 11];
 const UPLOADS = /^\/apps\/drive\/api\/drives\/1\/nodes\/\d+$/;
 const DRIVE_API = /^\/apps\/drive\/api\//;
-/** The listings the browser reads: a folder's pages, the company folders and the other main folders. */
+/** The listings the browser reads: folders' pages, the company folders, the other main folders. */
 const LISTINGS = /^\/apps\/drive\/api\/drives\/1(\/nodes\/\d+|\/search)?$/;
 const SETTLE_MS = 60_000;
 

@@ -77,8 +77,8 @@ const isFields = (value: unknown): value is Record<string, unknown> =>
 /**
  * The user permissions of a share reply, or undefined when they cannot be read. A reply without
  * a share is a node shared with nobody, and a permission (its level given) without a user, a
- * group's, is one the list does not show. Any other entry the list cannot read makes the whole list unreadable: a
- * save of the rest would take that user's access away.
+ * group's, is one the list does not show. Any other entry the list cannot read makes the whole
+ * list unreadable: a save of the rest would take that user's access away.
  */
 function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
   if (!isFields(reply)) return undefined;
