@@ -105,6 +105,11 @@ const mainListing = (id: MainFoldersEnum): CachedListing => ({
   belongs: () => everyListedNode((page) => mainFolderGetter[id](page)),
 });
 
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isListed = (node: unknown) =>
+  isDriveNode(node) && (node.is_folder === true || node.is_file === true);
+
 const heldIds = async (row: FolderId) =>
   ((await getFolderByIdFromDb(row))?.nodes ?? []).map((node) => node.id);
 
@@ -191,11 +196,6 @@ function newSearch(): SearchNodesModel {
   opened.open();
   return opened;
 }
-
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isListed = (node: unknown) =>
-  isDriveNode(node) && (node.is_folder === true || node.is_file === true);
 
 function searchProblems(): string[] {
   const { nodes } = search.getSnapshot();
