@@ -1,7 +1,7 @@
 import type { DevReply } from './types';
 
 /** Faults that tests lay on routes: answer a status, drop the connection, or answer late. */
-export interface FaultSpec {
+export interface FaultRule {
   method?: string;
   /** An exact request path, or a pattern it must match. */
   path: string | RegExp;
@@ -41,7 +41,7 @@ export interface FaultSpec {
 }
 
 /** A fault as it travels over the control API: a pattern is sent as its source text. */
-export interface FaultWire extends Omit<FaultSpec, 'path' | 'rewrite'> {
+export interface FaultWire extends Omit<FaultRule, 'path' | 'rewrite'> {
   path?: string;
   pathPattern?: string;
 }
@@ -59,7 +59,7 @@ export function seededRandom(seed: number): () => number {
 }
 
 export class FaultTable {
-  private faults: { spec: FaultSpec; left: number }[] = [];
+  private faults: { rule: FaultRule; left: number }[] = [];
   private random = seededRandom(1);
 
   /** Starts the sequence that decides the shared faults again from `seed`. */
@@ -67,8 +67,8 @@ export class FaultTable {
     this.random = seededRandom(seed);
   }
 
-  add(spec: FaultSpec): void {
-    this.faults.push({ spec, left: spec.times ?? Number.POSITIVE_INFINITY });
+  add(rule: FaultRule): void {
+    this.faults.push({ rule, left: rule.times ?? Number.POSITIVE_INFINITY });
   }
 
   clear(): void {
@@ -76,17 +76,17 @@ export class FaultTable {
   }
 
   /** The fault for this request, counted as used, if one applies. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string): FaultRule | undefined {
     const entry = this.faults.find(
-      ({ spec, left }) =>
+      ({ rule, left }) =>
         left > 0 &&
-        (spec.method === undefined || spec.method.toUpperCase() === method) &&
-        (typeof spec.path === 'string' ? spec.path === path : spec.path.test(path)) &&
-        (spec.share === undefined || this.random() < spec.share),
+        (rule.method === undefined || rule.method.toUpperCase() === method) &&
+        (typeof rule.path === 'string' ? rule.path === path : rule.path.test(path)) &&
+        (rule.share === undefined || this.random() < rule.share),
     );
     if (!entry) return undefined;
     entry.left -= 1;
-    return entry.spec;
+    return entry.rule;
   }
 }
 
@@ -96,10 +96,10 @@ export class FaultTable {
  * reads them in that order.
  */
 export class ReplyHolds {
-  private groups = new Map<FaultSpec, { waiting: (() => void)[]; timer: NodeJS.Timeout }>();
+  private groups = new Map<FaultRule, { waiting: (() => void)[]; timer: NodeJS.Timeout }>();
 
   /** Resolves when the reply of this request may leave. */
-  hold(fault: FaultSpec): Promise<void> {
+  hold(fault: FaultRule): Promise<void> {
     const size = fault.reorder ?? 1;
     return new Promise((leave) => {
       let group = this.groups.get(fault);
@@ -118,7 +118,7 @@ export class ReplyHolds {
     for (const fault of [...this.groups.keys()]) this.release(fault);
   }
 
-  private release(fault: FaultSpec): void {
+  private release(fault: FaultRule): void {
     const group = this.groups.get(fault);
     if (!group) return;
     this.groups.delete(fault);
@@ -129,7 +129,7 @@ export class ReplyHolds {
 
 const REORDER_GAP_MS = 15;
 
-export function faultFromWire(wire: FaultWire): FaultSpec {
+export function faultFromWire(wire: FaultWire): FaultRule {
   const { path, pathPattern, ...rest } = wire;
   if (pathPattern !== undefined) return { ...rest, path: new RegExp(pathPattern) };
   if (path === undefined) throw new Error('A fault needs "path" or "pathPattern"');

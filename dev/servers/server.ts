@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody } from './body';
-import { faultFromWire, FaultTable, ReplyHolds, type FaultSpec, type FaultWire } from './faults';
+import { faultFromWire, FaultTable, ReplyHolds, type FaultRule, type FaultWire } from './faults';
 import { serverModules } from './apps';
 import { Router } from './router';
 import { createDemoState, type DemoState } from './seed';
@@ -32,7 +32,7 @@ export interface DevServers {
   /** Every request received so far (the control API and static files excepted), oldest first. */
   requests(filter?: { method?: string; path?: string | RegExp }): RecordedRequest[];
   clearRequests(): void;
-  fail(fault: FaultSpec): void;
+  fail(fault: FaultRule): void;
   /** Also sends the replies that `reorder` faults hold. */
   clearFaults(): void;
   /** Starts the draws of shared faults again from `seed`, to replay a run. */
