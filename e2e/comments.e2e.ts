@@ -14,16 +14,6 @@ let pageErrors: Error[];
 const card = (id: number) => page.locator(`[data-testid="post-card-${id}"]`);
 const commentsPath = `/apps/feed/api/categories/1/posts/${WELCOME}/comments`;
 
-async function waitForRequest(path: string, method: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await devServers.requests(path)).filter((entry) => entry.method === method);
-    if (found.length > 0) return;
-    if (Date.now() > deadline) throw new Error(`No ${method} ${path} was sent`);
-    await page.waitForTimeout(100);
-  }
-}
-
 async function back(): Promise<void> {
   await page.locator('[data-testid="header-back"]').last().click();
 }
@@ -53,7 +43,7 @@ it('writes a comment from the card, likes it and deletes it by a long press', as
     .first()
     .fill('Comentário do teste');
   await page.locator('[data-testid="comment-send"]').click();
-  await waitForRequest(commentsPath, 'POST');
+  await devServers.waitForRequests(commentsPath, 'POST');
   await page.getByText('Comentário do teste').waitFor();
   const list = page.locator('[data-testid="comments-list"]');
   const first = list.locator('[data-testid^="comment-"]').first();
@@ -64,7 +54,7 @@ it('writes a comment from the card, likes it and deletes it by a long press', as
 
   await written.locator('[aria-label="like"]').click();
   await written.locator('[aria-label="unlike"]').waitFor();
-  await waitForRequest(`${commentsPath}/${id}/reactions`, 'POST');
+  await devServers.waitForRequests(`${commentsPath}/${id}/reactions`, 'POST');
   await screenshot(page, 'comments');
 
   const box = (await written.boundingBox())!;
@@ -75,7 +65,7 @@ it('writes a comment from the card, likes it and deletes it by a long press', as
   await page.locator('[data-testid="comment-menu-delete"]').click();
   await page.getByText('Confirm').click();
   await written.waitFor({ state: 'detached' });
-  await waitForRequest(`${commentsPath}/${id}`, 'DELETE');
+  await devServers.waitForRequests(`${commentsPath}/${id}`, 'DELETE');
 });
 
 it("opens a comment's likers from its count, and the post's from its reactors", async () => {
@@ -88,6 +78,6 @@ it("opens a comment's likers from its count, and the post's from its reactors", 
   await likers.getByText('Bruno').first().waitFor();
   // The post's likers, not the comment's: other end-to-end files like this post as Ana too, so
   // who is listed is no proof; the request asked is.
-  await waitForRequest(`/apps/feed/api/categories/1/posts/${WELCOME}/reactions`, 'GET');
+  await devServers.waitForRequests(`/apps/feed/api/categories/1/posts/${WELCOME}/reactions`, 'GET');
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });

@@ -31,16 +31,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function waitForRequest(path: string, method: string, count = 1): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await devServers.requests(path)).filter((entry) => entry.method === method);
-    if (found.length >= count) return;
-    if (Date.now() > deadline) throw new Error(`No ${method} ${path} was sent`);
-    await page.waitForTimeout(100);
-  }
-}
-
 async function openDrawer(): Promise<void> {
   await page.click('[data-testid="header-side-panel"]');
   await page.locator('[data-testid="categories-list"]').waitFor();
@@ -59,7 +49,7 @@ it('lists the posts of every category, with their categories named', async () =>
 it('pins a category in the drawer, then shows the posts of the category chosen', async () => {
   await openDrawer();
   await page.click(`[data-testid="category-pin-${MARKETING}"]`);
-  await waitForRequest(`/apps/feed/api/categories/${MARKETING}/pin/`, 'POST');
+  await devServers.waitForRequests(`/apps/feed/api/categories/${MARKETING}/pin/`, 'POST');
   await page.locator(`[data-testid="category-unpin-${MARKETING}"]`).waitFor();
 
   await page.click(`[data-testid="category-row-${MARKETING}"]`);
@@ -97,7 +87,10 @@ it('likes a post at once and tells the feed app', async () => {
   const likes = card(WELCOME).locator('[data-testid="post-reactors"]');
   await expect(likes.innerText()).resolves.not.toContain('+');
   await card(WELCOME).locator('[data-testid="heart"]').click();
-  await waitForRequest(`/apps/feed/api/categories/1/posts/${WELCOME}/reactions`, 'POST');
+  await devServers.waitForRequests(
+    `/apps/feed/api/categories/1/posts/${WELCOME}/reactions`,
+    'POST',
+  );
   await expect(card(WELCOME).locator('[aria-label="unlike"]').count()).resolves.toBe(1);
 });
 
@@ -112,12 +105,12 @@ it('takes back the vote Ana had cast, and votes again', async () => {
   await poll.locator('[data-testid="poll-action"]').click();
   await poll.getByText(/^1 vot/).waitFor();
   await expect(poll.locator('[data-testid="poll-vote-button"]').count()).resolves.toBe(3);
-  await waitForRequest('/apps/feed/api/posts/polls/1/options/1/unvote', 'POST');
+  await devServers.waitForRequests('/apps/feed/api/posts/polls/1/options/1/unvote', 'POST');
 
   await poll.locator('[data-testid="poll-vote-button"]').nth(2).click();
   await poll.getByText(/^2 vot/).waitFor();
   await expect(results.nth(2).innerText()).resolves.toContain('50.00%');
-  await waitForRequest('/apps/feed/api/posts/polls/1/options/3/vote', 'POST');
+  await devServers.waitForRequests('/apps/feed/api/posts/polls/1/options/3/vote', 'POST');
 });
 
 it('shows a hero picture full screen and an embed screen', async () => {
