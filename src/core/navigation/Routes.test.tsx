@@ -4,34 +4,17 @@ import type { MessageOptions } from 'react-native-flash-message';
 
 import { MFA_KEY } from '@/core/database';
 import { translate } from '@/core/i18n';
-import { SessionReactContext, type SessionContext } from '@/core/session';
 import { useConfigsStore, useUserStore } from '@/core/stores';
 import { analyticsFake } from '@test/platform/analytics';
 import { notificationsFake } from '@test/platform/notifications';
 import { secureStore } from '@test/platform/secureStore';
 import { shareReceiverFake } from '@test/platform/shareReceiver';
-import { renderWithProviders } from '@test/render';
-import '@test/support/signedInStack';
+import { renderRoutes } from '@test/support/appRoutes';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import { netInfoFake } from '@test/support/netInfo';
 
 import { navigationRef } from './navigationRef';
 import { AUTHENTICATED_ROUTE_NAMES } from './routeNames';
-import { Routes } from './Routes';
-
-const session: SessionContext = {
-  onLogin: jest.fn(() => Promise.resolve('passport')),
-  onLogout: jest.fn(() => Promise.resolve()),
-  pushToken: '',
-};
-
-function renderRoutes() {
-  return renderWithProviders(
-    <SessionReactContext.Provider value={session}>
-      <Routes />
-    </SessionReactContext.Provider>,
-  );
-}
 
 function signIn(authenticated: boolean) {
   act(() => useUserStore.setState({ authenticated }));

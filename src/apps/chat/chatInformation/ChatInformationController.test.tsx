@@ -1,23 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BottomSheetProvider } from '@/components/common';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/Routes';
-import { SessionReactContext, type SessionContext } from '@/core/session';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
 import { buildChatItem, buildChatMember } from '@test/builders/chat';
-import { renderWithProviders } from '@test/render';
-import '@test/support/signedInStack';
+import { renderSignedIn } from '@test/support/appRoutes';
 import { netInfoFake } from '@test/support/netInfo';
 
 import type { ChatItem } from '../types';
 
-const session: SessionContext = {
-  onLogin: jest.fn(() => Promise.resolve('passport')),
-  onLogout: jest.fn(() => Promise.resolve()),
-  pushToken: '',
-};
 const ana = buildChatMember(1, 'Ana', 'OWNER');
 const team = buildChatItem(4, { name: 'Equipe Acme', description: 'Todos', users: [ana] });
 
@@ -28,20 +19,7 @@ const talkChat = () =>
   )?.chatItem;
 
 async function openInformation() {
-  renderWithProviders(
-    <SessionReactContext.Provider value={session}>
-      <BottomSheetProvider>
-        <Routes />
-      </BottomSheetProvider>
-    </SessionReactContext.Provider>,
-  );
-  act(() =>
-    useUserStore.setState({
-      authenticated: true,
-      user: { uuid: ana.uuid, name: 'Ana' } as AuthUser,
-    }),
-  );
-  await screen.findByTestId('home');
+  await renderSignedIn({ uuid: ana.uuid, name: 'Ana' } as AuthUser);
   act(() => navigationRef.current?.navigate('Talk', { chatItem: team }));
   act(() => navigationRef.current?.navigate('ChatInformation', { chatItem: team }));
   await screen.findByTestId('chat-information-screen');

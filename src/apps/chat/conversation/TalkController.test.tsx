@@ -1,22 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BottomSheetProvider } from '@/components/common';
 import { navigationRef } from '@/core/navigation/navigationRef';
-import { Routes } from '@/core/navigation/Routes';
-import { SessionReactContext, type SessionContext } from '@/core/session';
 import { useUserStore } from '@/core/stores';
 import type { AuthUser } from '@/core/session/records';
 import { buildChatItem } from '@test/builders/chat';
-import { renderWithProviders } from '@test/render';
-import '@test/support/signedInStack';
+import { renderSignedIn } from '@test/support/appRoutes';
 import { netInfoFake } from '@test/support/netInfo';
-
-const session: SessionContext = {
-  onLogin: jest.fn(() => Promise.resolve('passport')),
-  onLogout: jest.fn(() => Promise.resolve()),
-  pushToken: '',
-};
 
 const ana = { uuid: 'uuid-ana', name: 'Ana', email: 'ana@example.com' } as AuthUser;
 const withBruno = buildChatItem(1, {
@@ -42,17 +32,7 @@ const stackNames = () =>
     return chatId === undefined ? route.name : `${route.name} ${chatId}`;
   });
 
-async function signedIn() {
-  renderWithProviders(
-    <SessionReactContext.Provider value={session}>
-      <BottomSheetProvider>
-        <Routes />
-      </BottomSheetProvider>
-    </SessionReactContext.Provider>,
-  );
-  act(() => useUserStore.setState({ authenticated: true, user: ana }));
-  expect(await screen.findByTestId('home')).toBeTruthy();
-}
+const signedIn = () => renderSignedIn(ana);
 
 let debug: jest.SpyInstance;
 beforeEach(() => {
