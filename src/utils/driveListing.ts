@@ -1,10 +1,8 @@
 import type { DriveNode, FilesAndFoldersReturn } from '@/apps/drive/types';
 
-type Fields = Record<string, unknown>;
+import { isRecord } from './values';
 
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+type Fields = Record<string, unknown>;
 
 /**
  * A reply's entry is read as a node when it is a record with a node id: the drive numbers its

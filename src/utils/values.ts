@@ -8,3 +8,8 @@ export function isAllNumbersContained(subset: readonly number[], list: readonly 
   const present = new Set(list);
   return subset.every((value) => present.has(value));
 }
+
+/** True for a plain record of fields: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,4 +1,6 @@
 /** The chat list's records: built from the server's chats, read back from the cache, filtered. */
+import { isRecord } from '@/utils/values';
+
 import type { ChatItem, ChatMember, ChatRecord, PaginatedResponse } from '../types';
 
 /** The first member who is not the signed-in user, marked offline until presence says otherwise. */
@@ -51,9 +53,6 @@ export function chatRecordsOf(
     )
     .map(withReadableFields);
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The fields the list computes with, in the shape it reads them: members a list of records with

@@ -1,6 +1,7 @@
 import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeAuditEntry, NodeAuditResponse } from '@/apps/drive/types';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { isRecord } from '@/utils/values';
 
 /** One day of the audit list. */
 export interface AuditSection {
@@ -12,9 +13,6 @@ const INVALID_DATE = 'Invalid date';
 
 /** Only the first page is shown: the screen has no paging. */
 export const AUDIT_PAGE_SIZE = 50;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * A day key's title: the key read as a date where the device is (a day key names a calendar

@@ -1,6 +1,7 @@
 import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeHistoryEntry, NodeHistoryResponse } from '@/apps/drive/types';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { isRecord } from '@/utils/values';
 
 import { historyActionLabel } from './nodeHistoryActionLabels';
 
@@ -16,9 +17,6 @@ export interface HistoryRow {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The entries of a history reply in the drive's order; a reply without a list has none. */
 export function readHistoryEntries(

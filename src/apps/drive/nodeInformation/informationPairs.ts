@@ -2,6 +2,7 @@ import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeInformation } from '@/apps/drive/types';
 import { getTranslateLocale, type Language } from '@/core/i18n';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { isRecord } from '@/utils/values';
 
 export interface InformationPair {
   label: string;
@@ -21,9 +22,6 @@ const LABELS = {
   modified: ['Modificado', 'Modified'],
   created: ['Criado', 'Created'],
 } as const satisfies Record<string, Labels>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

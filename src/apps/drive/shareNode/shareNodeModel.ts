@@ -3,8 +3,10 @@
  * the dev servers. User and link edits stay here until `onSavePress`; the link's switch on and
  * off goes to the drive at once.
  */
+import { flashMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { shareSheet } from '@/platform/share';
+import { isRecord } from '@/utils/values';
 
 import { flashDriveSuccess } from '../driveNotices';
 import { driveRoutes } from '../routes';
@@ -16,7 +18,6 @@ import type {
   ShareLevel,
   SharePermission,
 } from '../types';
-import { flashMessage } from '@/core/errors';
 
 /** The user levels by member name, as the chips show them. */
 export const PermissionAction = { View: 'view', Edit: 'edit', Manage: 'manage' } as const;
@@ -71,9 +72,6 @@ const uuidOf = (entry: SharePermission): string => {
   return typeof uuid === 'string' ? uuid : '';
 };
 
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The user permissions of a share reply, or undefined when they cannot be read. A reply without
  * a share is a node shared with nobody, and a permission (its level given) without a user, a
@@ -81,17 +79,17 @@ const isFields = (value: unknown): value is Record<string, unknown> =>
  * list unreadable: a save of the rest would take that user's access away.
  */
 function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
-  if (!isFields(reply)) return undefined;
+  if (!isRecord(reply)) return undefined;
   const share = reply.share;
   if (share === undefined || share === null) return [];
-  if (!isFields(share) || !Array.isArray(share.permissions)) return undefined;
+  if (!isRecord(share) || !Array.isArray(share.permissions)) return undefined;
   const users: SharePermission[] = [];
   for (const entry of share.permissions as unknown[]) {
-    if (!isFields(entry) || typeof entry.actions !== 'string') return undefined;
+    if (!isRecord(entry) || typeof entry.actions !== 'string') return undefined;
     if (entry.user === null || entry.user === undefined) continue;
     const user = entry.user;
     const readable =
-      isFields(user) &&
+      isRecord(user) &&
       typeof user.uuid === 'string' &&
       user.uuid !== '' &&
       Number.isSafeInteger(user.id);

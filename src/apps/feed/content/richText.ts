@@ -1,9 +1,8 @@
+import { isRecord } from '@/utils/values';
+
 import type { DeltaOp, RichTextDelta } from '../types';
 
 export const EMPTY_DOCUMENT: RichTextDelta = { ops: [] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function isInsert(insert: unknown): boolean {
   if (typeof insert === 'string') return true;
