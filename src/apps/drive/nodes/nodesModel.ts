@@ -120,7 +120,7 @@ const logged = (error: unknown) => console.log(error);
 // later opening has started. The count is app-wide, as the listing's store is: more than one
 // browser drives it (the Drive tab, the target of shared files), and a reply to the tab's tap
 // must not replace the folder the user has since opened in another.
-const openings = { count: 0 };
+let openings = 0;
 
 export class NodesModel {
   private snapshot: NodesSnapshot = INITIAL_SNAPSHOT;
@@ -244,10 +244,10 @@ export class NodesModel {
   // Listings
 
   private startOpening(): number {
-    openings.count += 1;
+    openings += 1;
     if (this.snapshot.isLoading) this.set({ isLoading: false });
     this.loadingOpening = undefined;
-    return openings.count;
+    return openings;
   }
 
   onCloseModal = (): void => {
@@ -267,7 +267,7 @@ export class NodesModel {
     // A reply applies while nothing else was opened and the view is the one it left.
     const current = () =>
       !this.closed &&
-      opening === openings.count &&
+      opening === openings &&
       [shownAtPress, target].includes(listingKey(nodes()));
     const row = await getFolderByIdFromDb(mainFolderRow(mainFolder.id));
     if (row && current()) {
@@ -300,7 +300,7 @@ export class NodesModel {
     const opening = this.startOpening();
     const shownAtPress = listingKey(nodes());
     const target = folderListingKey(folder.id);
-    const untouched = () => !this.closed && opening === openings.count;
+    const untouched = () => !this.closed && opening === openings;
     const row = await getFolderByIdFromDb(folder.id);
     const uploads = (await getPendingUploadsByParentIdFromDb(folder.id)) as PendingUploadRecord[];
     // The folder shows only once there is a listing for it: a folder that cannot be loaded
