@@ -149,13 +149,9 @@ export class CategoriesModel {
 
   /** In create mode members are taken out in the users picker. */
   removeMember(member: UserWithPermission): void {
-    if (!this.isEditing || !this.state.membersReady) return;
+    if (!this.isEditing) return;
     if (!members().some((entry) => entry.user.uuid === member.user.uuid)) return;
-    const list = members().map((entry) =>
-      entry.user.uuid === member.user.uuid ? { ...entry, actions: 'none' } : entry,
-    );
-    setMembers(list);
-    this.saveNow(list);
+    this.changePermission(member, 'none');
   }
 
   /** Sent with the whole form, so what was typed so far is saved too; nothing waits for it. */
