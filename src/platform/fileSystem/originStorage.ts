@@ -4,6 +4,8 @@
  * on a phone. Only the web forms of the platform layers import this module.
  */
 
+import { fetchBlob } from '../objectAddress';
+
 /** The cache folder's address; nothing outside it is kept here. */
 export const ORIGIN_CACHE_FOLDER = 'file:///origin/cache/';
 
@@ -129,9 +131,6 @@ export async function removeEntry(uri: string): Promise<void> {
 }
 
 /** The bytes behind any address the client holds: a stored file, or whatever fetch can read. */
-export async function readBlob(uri: string): Promise<Blob> {
-  if (isOriginAddress(uri)) return storedBlob(uri);
-  const response = await fetch(uri);
-  if (!response.ok) throw new Error(`Cannot read ${uri} (${response.status})`);
-  return response.blob();
+export function readBlob(uri: string): Promise<Blob> {
+  return isOriginAddress(uri) ? storedBlob(uri) : fetchBlob(uri, {});
 }
