@@ -43,10 +43,5 @@ export { SearchBarComponent, type SearchBarProps } from './SearchBarComponent';
 export { Separator } from './Separator';
 export { tw } from './styling/tw';
 export { useAppTheme } from './useAppTheme';
-export {
-  EmojiPickerComponent,
-  RECENT_EMOJI_KEY,
-  readRecentEmoji,
-  type EmojiPickerComponentProps,
-} from './EmojiPickerComponent';
+export { EmojiPickerComponent, type EmojiPickerComponentProps } from './EmojiPickerComponent';
 export { NoResultsText } from './NoResultsText';

@@ -7,7 +7,7 @@
 const VIEWER_PARAMS_WARNING =
   /^Non-serializable values were found in the navigation state\. Check:\n\n(DriveImageViewer|DrivePdfViewer|VideoViewer) > params\.(onClosePress|onDownloadPress) \(/;
 
-export function isViewerParamsWarning(message: unknown): boolean {
+function isViewerParamsWarning(message: unknown): boolean {
   return typeof message === 'string' && VIEWER_PARAMS_WARNING.test(message);
 }
 

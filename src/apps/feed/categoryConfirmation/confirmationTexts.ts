@@ -1,8 +1,8 @@
 import { translate } from '@/core/i18n';
 import { cutText } from '@/utils/text';
 
-export const NAME_LENGTH = 20;
-export const DESCRIPTION_LENGTH = 145;
+const NAME_LENGTH = 20;
+const DESCRIPTION_LENGTH = 145;
 
 export const confirmedTitle = (operation: 'create' | 'update') =>
   translate(operation === 'create' ? 'categoryCreated!' : 'categoryUpdated!');

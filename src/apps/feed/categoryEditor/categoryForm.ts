@@ -3,8 +3,8 @@ import { translate } from '@/core/i18n';
 import type { CategoryProps } from '@/core/navigation/areaRecords';
 import { getAllowedMembers } from '@/utils/feedCategories';
 
-export const DEFAULT_EMOJI = '🚀';
-export const DEFAULT_COLOR = '#000000';
+const DEFAULT_EMOJI = '🚀';
+const DEFAULT_COLOR = '#000000';
 
 export const emptyCategoryProps = (): CategoryProps => ({
   name: '',
