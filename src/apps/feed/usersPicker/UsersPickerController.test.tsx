@@ -1,15 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { emptyCategoryProps } from '@/apps/feed/categoryEditor/categoryForm';
 import { feedRoutes } from '@/apps/feed/routes';
 import { useFeedCategories } from '@/apps/feed/stores';
 import { setLanguage } from '@/core/i18n';
-import { renderWithProviders } from '@test/render';
+import { renderRouteScreen } from '@test/support/routeScreen';
 
 import { UsersPickerController } from './UsersPickerController';
-
-const { Navigator, Screen } = createNativeStackNavigator<{ FeedUsersPicker: undefined }>();
 
 const bruno = { uuid: 'u-bruno', name: 'Bruno Lima', id: 102 };
 const carla = { uuid: 'u-carla', name: 'Carla Mendes', id: 103 };
@@ -36,13 +33,9 @@ async function elapse(ms: number) {
 }
 
 async function openPicker() {
-  renderWithProviders(
-    <NavigationContainer>
-      <Navigator screenOptions={{ headerShown: false }}>
-        <Screen name="FeedUsersPicker" component={UsersPickerController} />
-      </Navigator>
-    </NavigationContainer>,
-  );
+  renderRouteScreen('FeedUsersPicker', UsersPickerController, {
+    categoryProps: emptyCategoryProps(),
+  });
   await screen.findByText('Add Participants');
   expect(search).not.toHaveBeenCalled();
   await elapse(200);
