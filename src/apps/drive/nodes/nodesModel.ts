@@ -266,9 +266,7 @@ export class NodesModel {
     const target = mainListingKey(mainFolder.id);
     // A reply applies while nothing else was opened and the view is the one it left.
     const current = () =>
-      !this.closed &&
-      opening === openings &&
-      [shownAtPress, target].includes(listingKey(nodes()));
+      !this.closed && opening === openings && [shownAtPress, target].includes(listingKey(nodes()));
     const row = await getFolderByIdFromDb(mainFolderRow(mainFolder.id));
     if (row && current()) {
       nodes().setMainFolderProperties(mainFolder, cachedNodes(row), row.page, row.hasNextPage);
