@@ -1,15 +1,15 @@
 import type { DriveNode, PendingUploadRecord } from '@/apps/drive/types';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { cutText as cutWholeText } from '@/utils/text';
 
 /** A row of the browser's list is a queued upload when it carries both of the queue's fields. */
 export function isQueuedUpload(row: object): row is PendingUploadRecord {
   return 'nodeId' in row && 'fileUpload' in row;
 }
 
-/** The first `length` characters and "..." for a longer text; a shorter one whole. */
+/** The shared cut, with a missing text read as an empty one. */
 export function cutText(text: string | null | undefined, length: number): string {
-  const whole = text ?? '';
-  return whole.length > length ? `${whole.slice(0, length)}...` : whole;
+  return cutWholeText(text ?? '', length);
 }
 
 /** The progress of an upload as text: the fraction sent times 100, two decimals, a percent sign. */
