@@ -63,6 +63,21 @@ function saysIfLive(entry: unknown): boolean {
   );
 }
 
+/** A page whose every entry is a listed node, or both lists with every entry saying if it is live. */
+function isReadableListing(reply: unknown): boolean {
+  if (!isRecord(reply)) return false;
+  const { pagination, files, folders } = reply;
+  if (isRecord(pagination) && Array.isArray(pagination.data)) {
+    return pagination.data.every(isListedNode);
+  }
+  return (
+    Array.isArray(files) &&
+    Array.isArray(folders) &&
+    files.every(saysIfLive) &&
+    folders.every(saysIfLive)
+  );
+}
+
 /**
  * The listing of a reply, for a screen that shows it in place of what it holds. A reply in
  * neither listing shape (a page of nodes, or both the folders and the files), or one with an
@@ -70,18 +85,7 @@ function saysIfLive(entry: unknown): boolean {
  * fails as an unreachable drive does, and what is shown and cached stays.
  */
 export function readListing(reply: unknown): FilesAndFoldersReturn {
-  const paged =
-    isRecord(reply) && isRecord(reply.pagination) && Array.isArray(reply.pagination.data);
-  const lists = !isRecord(reply)
-    ? undefined
-    : paged
-      ? [(reply.pagination as Fields).data]
-      : Array.isArray(reply.files) && Array.isArray(reply.folders)
-        ? [reply.files, reply.folders]
-        : undefined;
-  const readable = lists?.every(
-    (list) => Array.isArray(list) && list.every(paged ? isListedNode : saysIfLive),
-  );
-  if (!readable) throw new Error('The drive answered a listing that cannot be read');
+  if (!isReadableListing(reply))
+    throw new Error('The drive answered a listing that cannot be read');
   return formatToFilesAndFoldersReturn(reply);
 }
