@@ -92,8 +92,7 @@ export class SearchNodesModel {
       return false; // flashed and logged by the route, or unreadable; the results stay as they were
     }
     if (generation !== this.generation || this.closed) return false;
-    const { folders, files } = found;
-    this.set({ nodes: [...folders, ...files] });
+    this.set({ nodes: found.nodes });
     return true;
   };
 
@@ -132,7 +131,7 @@ export class SearchNodesModel {
     if (this.closed) return;
     // The browser shows this listing; its folder stack stays as it was.
     nodes().setNodesPage({
-      nodes: [...listing.folders, ...listing.files],
+      nodes: listing.nodes,
       title: folder.name,
       folderId: folder.id,
       isCompanyFolder: false,
