@@ -3,6 +3,7 @@ import type { AxiosProgressEvent } from 'axios';
 import { restOperation, type RestOperationMeta } from '@/core/errors';
 import { apiClient } from '@/core/http';
 import { multipart, type LocalFilePart } from '@/platform/multipart';
+import { isRecord } from '@/utils/values';
 
 import { flashDriveSuccess } from '../driveNotices';
 import type { DriveNode, NodeType } from '../types';
@@ -93,9 +94,6 @@ export async function fileNamesakes(folderId: number, name: string): Promise<Dri
   if (!Array.isArray(files)) throw new Error('The drive answered the folder without its files');
   return files.filter(
     (file): file is DriveNode =>
-      typeof file === 'object' &&
-      file !== null &&
-      typeof (file as { id?: unknown }).id === 'number' &&
-      (file as { name?: unknown }).name === name,
+      isRecord(file) && typeof file.id === 'number' && file.name === name,
   );
 }
