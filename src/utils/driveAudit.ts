@@ -1,6 +1,8 @@
 import type { NodeAuditAction, NodeAuditEntry } from '@/apps/drive/types';
 import { getTranslateLocale, translate } from '@/core/i18n';
 
+import { textOrEmpty } from './values';
+
 /** The parts of one audit line. */
 export interface TimeLineText {
   /** The acting user; the "view" line carries the name alone. */
@@ -42,8 +44,6 @@ const ROWS: Readonly<Record<NodeAuditAction, ActionRow>> = {
   share_permission_delete: { action: null, verb: ['deletou', 'deleted'], object: ROLE },
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 function rowOf(action: string): ActionRow | undefined {
   return Object.prototype.hasOwnProperty.call(ROWS, action)
     ? ROWS[action as NodeAuditAction]
@@ -57,19 +57,19 @@ function rowOf(action: string): ActionRow | undefined {
 export function getTimeLineText(entry: NodeAuditEntry): TimeLineText {
   const pick = (words: Words | undefined) =>
     words === undefined ? '' : getTranslateLocale() === 'pt-BR' ? words[0] : words[1];
-  const action = text(entry.action);
-  const name = text(entry.user?.name);
-  const shareAction = text(entry.share?.action);
+  const action = textOrEmpty(entry.action);
+  const name = textOrEmpty(entry.user?.name);
+  const shareAction = textOrEmpty(entry.share?.action);
   const row = rowOf(action);
   let word = action;
   if (row)
     word =
       row.action === null ? (shareAction === '' ? '' : translate(shareAction)) : pick(row.action);
   return {
-    who: action === 'view' ? { name } : { name, email: text(entry.user?.email) },
+    who: action === 'view' ? { name } : { name, email: textOrEmpty(entry.user?.email) },
     action: word,
     what: { verb: pick(row?.verb), object: pick(row?.object) },
-    target: { who: text(entry.share?.target?.name) },
+    target: { who: textOrEmpty(entry.share?.target?.name) },
   };
 }
 

@@ -13,3 +13,8 @@ export function isAllNumbersContained(subset: readonly number[], list: readonly 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A string as it is; any other value as an empty text. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,7 +1,7 @@
 import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeHistoryEntry, NodeHistoryResponse } from '@/apps/drive/types';
 import { createMomentFromIsoString } from '@/utils/dates';
-import { isRecord } from '@/utils/values';
+import { isRecord, textOrEmpty } from '@/utils/values';
 
 import { historyActionLabel } from './nodeHistoryActionLabels';
 
@@ -15,8 +15,6 @@ export interface HistoryRow {
   userEmail: string;
   time: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The entries of a history reply in the drive's order; a reply without a list has none. */
 export function readHistoryEntries(
@@ -36,12 +34,12 @@ export function loadNodeHistory(nodeId: number): Promise<NodeHistoryEntry[]> {
 export function historyRow(entry: NodeHistoryEntry): HistoryRow {
   const name: unknown = entry.changed_fields?.name;
   return {
-    label: historyActionLabel(text(entry.action)),
-    rename: isRecord(name) ? { from: text(name.from), to: text(name.to) } : null,
-    userUuid: text(entry.user?.uuid),
-    userName: text(entry.user?.name),
-    userEmail: text(entry.user?.email),
+    label: historyActionLabel(textOrEmpty(entry.action)),
+    rename: isRecord(name) ? { from: textOrEmpty(name.from), to: textOrEmpty(name.to) } : null,
+    userUuid: textOrEmpty(entry.user?.uuid),
+    userName: textOrEmpty(entry.user?.name),
+    userEmail: textOrEmpty(entry.user?.email),
     // A missing time must not read as now.
-    time: createMomentFromIsoString(text(entry.created_at)).format('DD/MM/YYYY HH:mm:ss'),
+    time: createMomentFromIsoString(textOrEmpty(entry.created_at)).format('DD/MM/YYYY HH:mm:ss'),
   };
 }

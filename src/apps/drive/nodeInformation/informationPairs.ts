@@ -2,7 +2,7 @@ import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeInformation } from '@/apps/drive/types';
 import { getTranslateLocale, type Language } from '@/core/i18n';
 import { createMomentFromIsoString } from '@/utils/dates';
-import { isRecord } from '@/utils/values';
+import { isRecord, textOrEmpty } from '@/utils/values';
 
 export interface InformationPair {
   label: string;
@@ -23,17 +23,15 @@ const LABELS = {
   created: ['Criado', 'Created'],
 } as const satisfies Record<string, Labels>;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The plain number of bytes, without a unit; anything else shows nothing. */
 function sizeText(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  return text(value);
+  return textOrEmpty(value);
 }
 
 /** Unlike the history's 24-hour times: the 12-hour clock, with no morning or afternoon mark. */
 function timeText(value: unknown): string {
-  const iso = text(value);
+  const iso = textOrEmpty(value);
   return iso === '' ? '' : createMomentFromIsoString(iso).format('DD/MM/YYYY hh:mm:ss');
 }
 
@@ -48,14 +46,17 @@ export function buildInformationPairs(
   const content = isRecord(node.content) ? node.content : none;
   const parents: unknown = information?.parents;
   const firstParent: unknown = Array.isArray(parents) ? parents[0] : undefined;
-  const company = text(owner.company_name);
+  const company = textOrEmpty(owner.company_name);
   const label = (labels: Labels) => (language === 'pt-BR' ? labels[0] : labels[1]);
   return [
-    { label: label(LABELS.type), value: text(node.content_mime_type) },
+    { label: label(LABELS.type), value: textOrEmpty(node.content_mime_type) },
     { label: label(LABELS.size), value: sizeText(node.content_size_bytes) },
     { label: label(LABELS.drive), value: company },
-    { label: label(LABELS.place), value: isRecord(firstParent) ? text(firstParent.name) : '' },
-    { label: label(LABELS.owner), value: text(owner.name) },
+    {
+      label: label(LABELS.place),
+      value: isRecord(firstParent) ? textOrEmpty(firstParent.name) : '',
+    },
+    { label: label(LABELS.owner), value: textOrEmpty(owner.name) },
     { label: label(LABELS.company), value: company },
     { label: label(LABELS.modified), value: timeText(content.updated_at) },
     { label: label(LABELS.created), value: timeText(content.created_at) },
