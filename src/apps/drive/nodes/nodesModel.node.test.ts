@@ -22,10 +22,11 @@ import type { FileViewerParams } from '@/core/navigation/routeParams';
 import { createUploadQueue } from '@/core/uploadQueue';
 import { network } from '@/platform/network';
 
+import type { ViewerRoute } from '../fileViews';
 import { getMainFolders } from '../mainFolders';
 import { useNodes } from '../stores/useNodes';
 import { MainFoldersEnum, NodeType, type DriveNode, type MainFolder } from '../types';
-import { NodesModel, type ViewerRoute } from './nodesModel';
+import { NodesModel } from './nodesModel';
 
 const servers = withDevServers();
 const flashes = recordFlashMessages();

@@ -51,8 +51,6 @@ import {
 import { IaGeneration } from './iaGeneration';
 import { INITIAL_IA_PROPS, type IaProps } from './iaFiles';
 
-export type { ViewerRoute };
-
 /** The snapshot field that remembers the node last opened in each viewer. */
 const VIEWED_FIELD: Record<ViewerRoute, (node: DriveNode) => Partial<NodesSnapshot>> = {
   DriveImageViewer: (node) => ({ viewedImage: node }),
