@@ -26,7 +26,7 @@ function companyFolders(): MainFolder {
 }
 
 /** What queues one built file; the drive browser's `createNode` is one. */
-export type FileQueuer = Pick<NodesModel, 'createNode'>;
+type FileQueuer = Pick<NodesModel, 'createNode'>;
 
 export interface QueuedReceivedFiles {
   /** How many of the received files were built; the others had nothing to read. */
@@ -40,7 +40,7 @@ export interface QueuedReceivedFiles {
  * the drive browser's store has open, without waiting for the queueing. Answers once every file
  * is built or skipped: a file with nothing at its address, or without a path that names it.
  */
-export async function queueReceivedFiles(
+async function queueReceivedFiles(
   files: readonly ReceivedSharedFile[],
   queuer: FileQueuer,
   os?: string,

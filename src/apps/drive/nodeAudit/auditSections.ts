@@ -12,7 +12,7 @@ export interface AuditSection {
 const INVALID_DATE = 'Invalid date';
 
 /** Only the first page is shown: the screen has no paging. */
-export const AUDIT_PAGE_SIZE = 50;
+const AUDIT_PAGE_SIZE = 50;
 
 /**
  * A day key's title: the key read as a date where the device is (a day key names a calendar

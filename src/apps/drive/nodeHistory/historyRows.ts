@@ -17,9 +17,7 @@ export interface HistoryRow {
 }
 
 /** The entries of a history reply in the drive's order; a reply without a list has none. */
-export function readHistoryEntries(
-  reply: NodeHistoryResponse | null | undefined,
-): NodeHistoryEntry[] {
+function readHistoryEntries(reply: NodeHistoryResponse | null | undefined): NodeHistoryEntry[] {
   const history: unknown = reply?.history;
   return Array.isArray(history)
     ? history.filter(isRecord).map((entry) => entry as NodeHistoryEntry)
