@@ -3,6 +3,11 @@ export function removeAccents(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
 
+/** A text as name searches compare it: lower case, without accents. */
+export function foldForSearch(text: string): string {
+  return removeAccents(text.toLowerCase());
+}
+
 /** Every white-space character, one by one, becomes "_". */
 export function replaceSpacesWithUnderscores(text: string): string {
   return text.replace(/\s/g, '_');

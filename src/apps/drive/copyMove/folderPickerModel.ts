@@ -4,7 +4,7 @@
  * cached folder listings are never touched.
  */
 import { formatToFilesAndFoldersReturn, nodesOf } from '@/utils/driveListing';
-import { removeAccents } from '@/utils/text';
+import { foldForSearch } from '@/utils/text';
 
 import { flashDriveSuccess } from '../driveNotices';
 import { driveRoutes } from '../routes';
@@ -42,13 +42,12 @@ const INITIAL: FolderPickerSnapshot = {
 
 const store = () => useNodes.getState();
 const logged = (error: unknown) => console.log(error);
-const folded = (text: string) => removeAccents(text.toLowerCase());
 
 /** The folders to show: those whose name holds the text, accents and case aside. */
 export function filterFolders(folders: readonly DriveNode[], searchText: string): DriveNode[] {
   if (searchText === '') return [...folders];
-  const wanted = folded(searchText);
-  return folders.filter((folder) => folded(folder.name ?? '').includes(wanted));
+  const wanted = foldForSearch(searchText);
+  return folders.filter((folder) => foldForSearch(folder.name ?? '').includes(wanted));
 }
 
 export class FolderPickerModel {

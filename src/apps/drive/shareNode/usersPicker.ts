@@ -1,4 +1,4 @@
-import { removeAccents } from '@/utils/text';
+import { foldForSearch } from '@/utils/text';
 
 import type { DriveUser } from '../types';
 
@@ -27,11 +27,9 @@ export function toggleUser(selection: readonly PickerUser[], user: PickerUser): 
     : [...selection, user];
 }
 
-const folded = (text: string) => removeAccents(text.toLowerCase());
-
 /** The users whose name holds the text, accents and case aside. */
 export function filterUsers(users: readonly PickerUser[], text: string): PickerUser[] {
-  const wanted = folded(text.trim());
+  const wanted = foldForSearch(text.trim());
   if (wanted === '') return [...users];
-  return users.filter((user) => folded(user.name).includes(wanted));
+  return users.filter((user) => foldForSearch(user.name).includes(wanted));
 }
