@@ -18,6 +18,8 @@ import { readableSharedFile, sharedFileName, uploadFileOf } from './receivedFile
 const logged = (error: unknown) => console.log(error);
 const ignore = () => undefined;
 const nodes = () => useNodes.getState();
+// Files do not open here: the browser's viewers and downloads are never reached.
+const NO_FILE_SCREENS = { openOffice: ignore, openViewer: ignore };
 
 function companyFolders(): MainFolder {
   const row = getMainFolders().find((folder) => folder.id === MainFoldersEnum.COMPANY_FOLDERS);
@@ -68,11 +70,9 @@ export class DriveShareTargetModel {
   readonly browser: NodesModel;
 
   constructor(options: DriveShareTargetOptions) {
-    // Files do not open here: the browser's viewers and downloads are never reached.
     this.browser = new NodesModel({
       ...options,
-      openOffice: ignore,
-      openViewer: ignore,
+      ...NO_FILE_SCREENS,
       saveAndShareFile: () => Promise.resolve(),
     });
   }
@@ -100,7 +100,7 @@ export class DriveShareTargetModel {
   }
 
   setUploads(uploads: AuthContextValue | null): void {
-    this.browser.setScreen({ uploads, openOffice: ignore, openViewer: ignore });
+    this.browser.setScreen({ uploads, ...NO_FILE_SCREENS });
   }
 
   onFolderPress = (folder: DriveNode): Promise<void> => this.browser.onFolderPress(folder);
