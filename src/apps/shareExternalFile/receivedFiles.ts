@@ -62,6 +62,7 @@ export function pickedAssetsOf(files: readonly ReceivedSharedFile[], os?: string
 
 /** A received file as an upload, or nothing when it is not there. */
 export async function uploadFileOf(file: ReadableSharedFile): Promise<UploadFile | undefined> {
-  const { name, extension } = getFileNameAndExtensionFromFilePath(file.filePath);
-  return createUploadFile(file.source, 'document', { name, extension }, file.filePath);
+  // The path types the upload and gives its extension; the name goes without it.
+  const { name } = getFileNameAndExtensionFromFilePath(file.filePath);
+  return createUploadFile(file.source, 'document', { name }, file.filePath);
 }
