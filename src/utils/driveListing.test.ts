@@ -125,6 +125,10 @@ describe('the checked read of a listing a screen shows in place of its own', () 
     ['a body that is no record', 'NaN'],
     ['neither listing shape', { data: {} }],
     ['a page whose data is no list', { pagination: { data: 'x' } }],
+    [
+      'a page that is no record beside both lists',
+      { pagination: null, folders: [folder(1, live)], files: [] },
+    ],
     ['an entry that is no node', { pagination: { data: [folder(1), null] } }],
     ['a node id that is no drive id', { pagination: { data: [folder(-1)] } }],
     ['an entry neither folder nor file', { pagination: { data: [folder(1, { is_folder: 'x' })] } }],

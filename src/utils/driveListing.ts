@@ -63,12 +63,17 @@ function saysIfLive(entry: unknown): boolean {
   );
 }
 
-/** A page whose every entry is a listed node, or both lists with every entry saying if it is live. */
+/**
+ * A page whose every entry is a listed node, or both lists with every entry saying if it is live.
+ * A reply is a page when it has the key, as the lenient read decides.
+ */
 function isReadableListing(reply: unknown): boolean {
   if (!isRecord(reply)) return false;
   const { pagination, files, folders } = reply;
-  if (isRecord(pagination) && Array.isArray(pagination.data)) {
-    return pagination.data.every(isListedNode);
+  if (Object.prototype.hasOwnProperty.call(reply, 'pagination')) {
+    return (
+      isRecord(pagination) && Array.isArray(pagination.data) && pagination.data.every(isListedNode)
+    );
   }
   return (
     Array.isArray(files) &&
