@@ -5,7 +5,6 @@
 import type { CachedMessage, Talk } from '@/core/database';
 import { getTalkByIdFromDb } from '@/core/database';
 import { changeTalkInDb, changeTalkMessagesInDb } from '@/core/database/talkMessages';
-import { isNegativeNumber } from '@/utils/ids';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { SOURCE_USER_FILE_SYSTEM, type UploadFile } from '@/utils/uploadFile';
 
@@ -17,6 +16,7 @@ import {
   isMarkedDeleted,
   isRefused,
   isSenderRunning,
+  temporaryIdOf,
 } from './localRecordHolds';
 import type { ConversationMessage } from './localMessages';
 import { chatRoutes } from './routes';
@@ -50,10 +50,11 @@ function uploadRecordOf(file: PendingFile): UploadFile {
 
 const asMessages = (list: CachedMessage[]) => list as ConversationMessage[];
 
+const idOf = (message: object) => (message as { id?: unknown }).id;
+
 /** A local message still to be sent: one the user deleted meanwhile never goes. */
 function isPending(message: CachedMessage): message is ConversationMessage {
-  const id = (message as { id?: unknown }).id;
-  return typeof id === 'number' && isNegativeNumber(id) && !isMarkedDeleted(message);
+  return temporaryIdOf(message) !== undefined && !isMarkedDeleted(message);
 }
 
 /**
@@ -67,7 +68,6 @@ export function replaceSentMessage<Message extends object>(
   localId: number,
   stored: Pick<ChatMessage, 'id' | 'hash'>,
 ): Message[] {
-  const idOf = (message: object) => (message as { id?: unknown }).id;
   if (list.some((message) => idOf(message) === stored.id))
     return list.filter((message) => idOf(message) !== localId);
   return list.map((message) =>
@@ -85,7 +85,7 @@ export function forwardChangesMadeWhileSending(
   stored: Pick<ChatMessage, 'id'>,
   sentContent: string,
 ): void {
-  const message = list?.find((entry) => (entry as { id?: unknown }).id === stored.id) as
+  const message = list?.find((entry) => idOf(entry) === stored.id) as
     Partial<ChatMessage> | undefined;
   if (!message) return;
   if (isMarkedDeleted(message)) {
@@ -120,7 +120,7 @@ async function sendOne(
   } catch (error) {
     if (!isRefusal(error)) return 'noReply';
     const list = await changeTalkMessagesInDb(chatId, (current) =>
-      current.filter((message) => (message as { id?: unknown }).id !== pending.id),
+      current.filter((message) => idOf(message) !== pending.id),
     );
     if (list) newMessagesHandler?.(asMessages(list));
     return 'refused';
@@ -134,7 +134,7 @@ async function sendOne(
     replaceSentMessage(current, pending.id, stored),
   );
   forwardChangesMadeWhileSending(chatId, list, stored, pending.content);
-  const sent = (list?.find((message) => (message as { id?: unknown }).id === stored.id) ?? {
+  const sent = (list?.find((message) => idOf(message) === stored.id) ?? {
     ...pending,
     id: stored.id,
     hash: stored.hash,
