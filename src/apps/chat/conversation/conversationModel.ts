@@ -294,8 +294,7 @@ export class ConversationModel {
 
   /** Local first: the record loses the reaction at once, the request follows unawaited. */
   handleDeleteReaction = (messageId: number): void => {
-    const uuid = this.user()?.uuid;
-    const member = this.chatItem.users.find((user) => user.uuid === uuid);
+    const member = this.ownMember;
     if (!member) return;
     const memberId = Number(member.id);
     void this.workingCopy
