@@ -3,7 +3,7 @@ import type { DemoUser } from '@dev/servers/seed';
 import type { RecordedRequest } from '@dev/servers/types';
 import { buildChatItem } from '@test/builders/chat';
 import { clipboardFake } from '@test/platform/clipboard';
-import { startApiSession } from '@test/support/apiSession';
+import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
 
@@ -53,15 +53,6 @@ async function storedMessages(): Promise<ConversationMessage[]> {
 
 async function storedMessage(id: number): Promise<ConversationMessage | undefined> {
   return (await storedMessages()).find((message) => message.id === id);
-}
-
-/** Waits for the requests the model sent without awaiting them. */
-async function requestsArrived(count: () => number, expected: number): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (count() < expected) {
-    if (Date.now() > deadline) throw new Error(`Expected ${expected} requests, saw ${count()}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 /** Another member's message and one of Ana's own, as the first page holds them. */
@@ -128,7 +119,7 @@ describe('reactions', () => {
     expect(await react(current, '👍')).toEqual({ '👍': [bruno.id, ana.id] });
 
     const posted = () => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`);
-    await requestsArrived(() => posted().length, 4);
+    await eventually(() => posted().length >= 4, 3000);
     expect(posted().map((request) => request.body)).toEqual(
       ['👍', '🎉', '👍', '👍'].map((reaction) => ({ reaction })),
     );
@@ -140,9 +131,9 @@ describe('reactions', () => {
     const single = (await messagesOnPage()).own;
     await react(single, '😀');
     model.handleDeleteReaction(single.id);
-    await requestsArrived(
-      () => requestsOf('DELETE', `${MESSAGES}/${single.id}/reactions/mine`).length,
-      1,
+    await eventually(
+      () => requestsOf('DELETE', `${MESSAGES}/${single.id}/reactions/mine`).length >= 1,
+      3000,
     );
     expect((await storedMessage(single.id))!.reactions).toEqual([]);
   });
@@ -153,7 +144,10 @@ describe('reactions', () => {
     const { other } = await messagesOnPage();
     await model.handleCreateMessageReaction(other, '👍');
     expect((await storedMessage(other.id))!.reactions).toEqual(other.reactions);
-    await requestsArrived(() => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`).length, 1);
+    await eventually(
+      () => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`).length >= 1,
+      3000,
+    );
   });
 });
 
@@ -176,8 +170,8 @@ describe('delete and edit', () => {
     // The deleted message keeps its place, marked.
     expect((await storedMessages()).map((message) => message.id)).toEqual(before);
     expect((await storedMessage(own.id))!.deleted_at).toEqual(expect.any(String));
-    await requestsArrived(() => requestsOf('DELETE', `${MESSAGES}/${own.id}`).length, 1);
-    await requestsArrived(() => flashes.length, 1);
+    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${own.id}`).length >= 1, 3000);
+    await eventually(() => flashes.length >= 1, 3000);
     expect(flashes[0]).toMatchObject({ type: 'danger' });
     expect((await storedMessage(own.id))!.deleted_at).toEqual(expect.any(String));
   });
@@ -199,7 +193,7 @@ describe('delete and edit', () => {
       editingMessageContent: undefined,
       messageOptions: { active: false, messageSelected: undefined },
     });
-    await requestsArrived(() => requestsOf('PATCH', `${MESSAGES}/${own.id}`).length, 1);
+    await eventually(() => requestsOf('PATCH', `${MESSAGES}/${own.id}`).length >= 1, 3000);
     expect(requestsOf('PATCH', `${MESSAGES}/${own.id}`)[0]?.body).toEqual({
       content: 'Texto novo',
     });
@@ -263,7 +257,7 @@ describe('a message only the device has', () => {
     expect(await storedMessage(result!.local.id)).toBeDefined();
     expect(await result!.delivered).toBe('sent');
     const created = serverChat().messages.at(-1)!;
-    await requestsArrived(() => requestsOf('DELETE', `${MESSAGES}/${created.id}`).length, 1);
+    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${created.id}`).length >= 1, 3000);
     expect((await storedMessage(created.id))?.deleted_at).toEqual(expect.any(String));
   });
 });
