@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { cutText } from '@/utils/text';
+
 import type { ChatItem } from '../types';
 
 export const NAME_MAX_LENGTH = 60;
@@ -11,7 +13,7 @@ export const DESCRIPTION_EXPANDED = DESCRIPTION_MAX_LENGTH + 1;
 
 /** The description as its field shows it: whole while edited, else cut after `cut` characters. */
 export function shownDescription(text: string, cut: number, editing: boolean): string {
-  return !editing && text.length > cut ? `${text.slice(0, cut)}...` : text;
+  return editing ? text : cutText(text, cut);
 }
 
 export type GroupField = 'name' | 'description';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { cutText } from '@/utils/text';
 
 import type { ChatMessage } from '../../types';
 import { highlightMatches } from './highlightMatches';
@@ -29,10 +30,7 @@ export const SearchResultRow = memo(function SearchResultRow({
   onPress,
 }: SearchResultRowProps) {
   const { colors } = useAppTheme();
-  const content =
-    message.content.length > CONTENT_CUT
-      ? `${message.content.slice(0, CONTENT_CUT)}...`
-      : message.content;
+  const content = cutText(message.content, CONTENT_CUT);
   return (
     <Pressable testID="search-result" style={styles.row} onPress={() => onPress(message)}>
       <Text style={styles.date}>{searchDateLine(message.created_at)}</Text>
