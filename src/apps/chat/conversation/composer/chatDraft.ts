@@ -2,6 +2,7 @@ import { chatRoutes } from '@/apps/chat/routes';
 import { useContactsStore } from '@/apps/chat/stores/useContactsStore';
 
 import type { ChatItem } from '../../types';
+import { memberOf } from '../messageActions';
 
 /**
  * Stores the text as the signed-in member's draft of the chat: on the server (not awaited; a
@@ -13,7 +14,7 @@ export function saveChatDraft(
   uuid: string | undefined,
   draft: string,
 ): boolean {
-  const member = chatItem.users.find((user) => user.uuid === uuid);
+  const member = memberOf(chatItem.users, uuid);
   if (!member) return false;
   chatRoutes
     .updateDraft({ chatId: chatItem.id, userId: member.id, draft_message: draft })
