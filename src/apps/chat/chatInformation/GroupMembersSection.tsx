@@ -9,7 +9,7 @@ import { translate } from '@/core/i18n';
 
 import type { MemberEntry } from './members';
 
-export const SHOWN_MEMBERS = 5;
+const SHOWN_MEMBERS = 5;
 
 export interface GroupMembersProps {
   members: MemberEntry[];

@@ -6,7 +6,7 @@ import { LoadingIndicator, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 
 /** The entry's text for a known number of files. */
-export function mediaEntryText(count: number): string {
+function mediaEntryText(count: number): string {
   if (count === 0) return translate('noMedias');
   return `${translate('seeMedias')} (${count} ${translate(count === 1 ? 'file' : 'files')})`;
 }

@@ -7,9 +7,9 @@ import type { ChatItem } from '../types';
 
 export const NAME_MAX_LENGTH = 60;
 export const DESCRIPTION_MAX_LENGTH = 1000;
-export const DESCRIPTION_CUT = 50;
+const DESCRIPTION_CUT = 50;
 /** Longer than any description can be: the whole text shows. */
-export const DESCRIPTION_EXPANDED = DESCRIPTION_MAX_LENGTH + 1;
+const DESCRIPTION_EXPANDED = DESCRIPTION_MAX_LENGTH + 1;
 
 /** The description as its field shows it: whole while edited, else cut after `cut` characters. */
 export function shownDescription(text: string, cut: number, editing: boolean): string {

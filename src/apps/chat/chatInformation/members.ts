@@ -5,7 +5,7 @@ import type { ChatItem, ChatMember, ChatMemberRole, MemberEntry } from '../types
 
 export type { MemberEntry } from '../types';
 
-export const isAdministratorRole = (role: ChatMemberRole | undefined): boolean =>
+const isAdministratorRole = (role: ChatMemberRole | undefined): boolean =>
   role === 'ADMIN' || role === 'OWNER';
 
 /**

@@ -10,7 +10,7 @@ import type { ChatItem } from '../types';
  * whether they are online. Undefined when the server gives no usable chat: the tap then does
  * nothing, the failure being shipped by the route.
  */
-export async function individualChatWith(member: { id: number }): Promise<ChatItem | undefined> {
+async function individualChatWith(member: { id: number }): Promise<ChatItem | undefined> {
   // Read as a partial record: a reply without an id or members must not open a broken chat.
   let reply: Partial<ChatItem> | null;
   try {

@@ -22,7 +22,7 @@ import type { ChatItem, ChatMember } from '../types';
 import { candidatesFor } from './candidates';
 import { useSelectContactsContext } from './SelectContactsContext';
 
-export const CANDIDATE_AVATAR_SIZE = 50;
+const CANDIDATE_AVATAR_SIZE = 50;
 
 export interface AddChatMembersViewProps {
   selectedUsers: ChatMember[];

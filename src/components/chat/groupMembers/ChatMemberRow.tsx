@@ -6,7 +6,7 @@ import type { MemberEntry } from '@/apps/chat/chatInformation/members';
 import { AvatarComponent, useAppTheme } from '@/components/common';
 import { getAvatarUrl } from '@/utils/avatar';
 
-export const MEMBER_AVATAR_SIZE = 42;
+const MEMBER_AVATAR_SIZE = 42;
 
 export interface ChatMemberRowProps {
   member: MemberEntry;

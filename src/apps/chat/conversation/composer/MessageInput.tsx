@@ -14,8 +14,8 @@ import type { TickHolder } from '../voiceRecording';
 import { saveChatDraft } from './chatDraft';
 import { draftToSave } from './draftRules';
 
-export const MIN_INPUT_HEIGHT = 35;
-export const MAX_INPUT_HEIGHT = 100;
+const MIN_INPUT_HEIGHT = 35;
+const MAX_INPUT_HEIGHT = 100;
 const EDIT_FOCUS_DELAY_MS = 250;
 
 export interface MessageInputProps {

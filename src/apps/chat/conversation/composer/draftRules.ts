@@ -27,7 +27,7 @@ export function draftToSave({
   return undefined;
 }
 
-export const REPLY_PREVIEW_LENGTH = 300;
+const REPLY_PREVIEW_LENGTH = 300;
 
 /** What the reply preview shows of the message answered. */
 export function replyPreviewText(

@@ -11,8 +11,8 @@ import { useTalkContext } from '../TalkContext';
 import { barPlacement } from './overlayPlacement';
 import { ReactionMessage } from './ReactionMessage';
 
-export const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.5)';
-export const STATUS_BAR_WITH_OVERLAY = '#0E1016';
+const OVERLAY_BACKDROP = 'rgba(0, 0, 0, 0.5)';
+const STATUS_BAR_WITH_OVERLAY = '#0E1016';
 
 interface BarButton {
   key: string;

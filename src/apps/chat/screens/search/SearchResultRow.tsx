@@ -10,7 +10,7 @@ import type { ChatMessage } from '../../types';
 import { highlightMatches } from './highlightMatches';
 
 /** Longer contents show their first characters and "...", cut before the highlighting. */
-export const CONTENT_CUT = 150;
+const CONTENT_CUT = 150;
 
 export function searchDateLine(createdAt: string): string {
   const time = createMomentFromIsoString(createdAt);
