@@ -103,10 +103,7 @@ export class ChatInformationModel {
     iconFile?: string,
   ): Promise<void> => {
     const request = chatRoutes.updateChat(this.chatId, { name, description, iconFile });
-    const store = useContactsStore.getState();
-    store.setChats(
-      store.chats.map((chat) => (chat.id === this.chatId ? { ...chat, name, description } : chat)),
-    );
+    useContactsStore.getState().setChatProperties(this.chatId, { name, description });
     try {
       await request;
     } catch {
