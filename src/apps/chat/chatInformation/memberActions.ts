@@ -13,7 +13,11 @@ import { switchedRole, withMemberChange, type MemberEntry } from './members';
 // The route has already flashed and shipped the failure; the change stays on the device.
 const settled = (request: Promise<unknown>) => void request.catch(() => undefined);
 
-function changeStoredMembers(chatId: number, change: (users: ChatMember[]) => ChatMember[]): void {
+/** The chat's members in the chat-list store, as `change` makes them; nothing for a chat it lacks. */
+export function changeStoredMembers(
+  chatId: number,
+  change: (users: ChatMember[]) => ChatMember[],
+): void {
   const store = useContactsStore.getState();
   const chat = store.chats.find((entry) => entry.id === chatId);
   if (chat) store.setUsersInChat(chatId, change(chat.users ?? []));

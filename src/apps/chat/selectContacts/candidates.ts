@@ -1,6 +1,6 @@
 /** Who the add-members screen offers, and what confirming does to the group. */
+import { changeStoredMembers } from '../chatInformation/memberActions';
 import { chatRoutes } from '../routes';
-import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem, ChatMember } from '../types';
 
 /**
@@ -35,10 +35,8 @@ export function addChosenMembers(group: ChatItem, chosen: readonly ChatMember[])
   chatRoutes
     .addUsersInChat(group.id, { user_ids: chosen.map((person) => person.id) })
     .catch(() => undefined);
-  const store = useContactsStore.getState();
-  const current = store.chats.find((chat) => chat.id === group.id)?.users ?? [];
   const uuids = new Set(chosen.map((person) => person.uuid));
-  store.setUsersInChat(group.id, [
+  changeStoredMembers(group.id, (current) => [
     ...current.filter((member) => !uuids.has(member.uuid)),
     ...chosen.map((person) => ({
       ...person,
