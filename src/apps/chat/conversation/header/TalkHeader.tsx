@@ -3,13 +3,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
+import { avatarUriOf } from '@/components/chat/ChatListItem';
 import { Header } from '@/components/common';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 import { useUserStore } from '@/core/stores';
 
 import { useTalkContext } from '../TalkContext';
 import { callMember } from './callOnDemand';
-import { talkAvatar, talkSubtitle, talkTitle } from './headerTexts';
+import { talkSubtitle, talkTitle } from './headerTexts';
 
 type Navigation = NativeStackNavigationProp<AuthenticatedStackParamList>;
 
@@ -31,7 +32,7 @@ export function TalkHeader() {
     <Header
       title={talkTitle(chatItem)}
       subtitle={subtitle}
-      avatarUri={talkAvatar(chatItem)}
+      avatarUri={avatarUriOf(chatItem)}
       onBackPress={handleBackPress}
       onSearchCallback={connected ? handleSearchPress : undefined}
       onTitlePress={

@@ -1,18 +1,12 @@
 import { translate } from '@/core/i18n';
-import { getAvatarUrl } from '@/utils/avatar';
 import { createMomentFromIsoString } from '@/utils/dates';
 
 import type { ChatItem } from '../../types';
 
-type HeaderChat = Pick<ChatItem, 'is_individual' | 'name' | 'icon_url' | 'user'>;
+type HeaderChat = Pick<ChatItem, 'is_individual' | 'name' | 'user'>;
 
 export function talkTitle(chatItem: HeaderChat): string {
   return (chatItem.is_individual ? chatItem.user.name : chatItem.name) ?? '';
-}
-
-export function talkAvatar(chatItem: HeaderChat): string {
-  if (chatItem.is_individual) return chatItem.user.uuid ? getAvatarUrl(chatItem.user.uuid) : '';
-  return chatItem.icon_url ?? '';
 }
 
 /**
