@@ -1,9 +1,6 @@
-import type { CalendarEvent, CalendarId, CalendarRecord, EventInvitation } from './types';
+import { cutText } from '@/utils/text';
 
-/** The first `length` UTF-16 units of `text` and "..." when it is longer; a shorter text whole. */
-export function cutText(text: string, length: number): string {
-  return text.length > length ? `${text.slice(0, length)}...` : text;
-}
+import type { CalendarEvent, CalendarId, CalendarRecord, EventInvitation } from './types';
 
 /** Participant names are cut here and in the editor alike. */
 export const PARTICIPANT_NAME_LENGTH = 25;

@@ -1,14 +1,10 @@
 import { translate } from '@/core/i18n';
+import { cutText } from '@/utils/text';
 
 import type { RoomParticipation } from './types';
 
 export const ROOM_NAME_LENGTH = 30;
 export const REQUEST_NAME_LENGTH = 40;
-
-/** A text longer than `length` shows its first `length` characters and "...". */
-export function cutText(text: string, length: number): string {
-  return text.length > length ? `${text.slice(0, length)}...` : text;
-}
 
 const isPresent = (name: string | null | undefined): name is string =>
   name !== null && name !== undefined;

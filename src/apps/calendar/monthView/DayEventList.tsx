@@ -2,8 +2,9 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { translate } from '@/core/i18n';
+import { cutText } from '@/utils/text';
 
-import { cutText, timePartOf } from '../calendarTexts';
+import { timePartOf } from '../calendarTexts';
 import type { CalendarEvent } from '../types';
 import { invitationMarkOf } from './dayEvents';
 

@@ -12,8 +12,9 @@ import {
 } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { CameraPreview } from '@/platform/camera';
+import { cutText } from '@/utils/text';
 
-import { cutText, ROOM_NAME_LENGTH } from '../names';
+import { ROOM_NAME_LENGTH } from '../names';
 import { usePrejoinRoomContext } from './PrejoinRoomContext';
 
 export interface PrejoinRoomViewProps {
