@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
 
 // Ana, a super administrator, on the welcome post: four comments, one of them liked by her.
 const WELCOME = 14;
@@ -21,11 +20,7 @@ async function back(): Promise<void> {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  await signIn(page);
   await page.click('[data-testid="tab-Social"]');
   await card(WELCOME).waitFor();
 });
