@@ -1,6 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openClient,
+  screenshot,
+  signIn,
+} from './support/browser';
 
 // The group "Logística": pictures, a video, voice messages and documents over several days, then
 // one line of text. Nothing here changes it, so other files may read it too.
@@ -26,15 +33,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** Polls until `check` holds, or fails with what was awaited. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
-    await page.waitForTimeout(100);
-  }
-}
 
 /** The chat's picture fetches, each with whether it carried the session's bearer header. */
 const pictureFetches = async () =>

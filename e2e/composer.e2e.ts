@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openClient,
+  screenshot,
+  signIn,
+} from './support/browser';
 
 // The composer of the demo sign-in's chat with Carla; the client reads in Portuguese.
 const WITH_CARLA = 2;
@@ -41,14 +48,6 @@ afterAll(async () => {
 async function send(text: string): Promise<void> {
   await input().fill(text);
   await talk().locator('[data-testid="send-message-button"]').click();
-}
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 const sentToServer = async (content: string) =>

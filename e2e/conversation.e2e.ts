@@ -1,6 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openClient,
+  screenshot,
+  signIn,
+} from './support/browser';
 
 // The demo sign-in reads the client in Portuguese. Her chats: with Bruno (two pages of history, files of each kind) and the group
 // "Equipe Acme".
@@ -32,15 +39,6 @@ async function openChat(chatId: number): Promise<void> {
 async function backToList(): Promise<void> {
   await page.locator('[data-testid="talk-screen"] [data-testid="header-back"]').click();
   await page.waitForSelector('[data-testid="contacts-screen"]');
-}
-
-/** Polls until `check` holds, or fails with what was awaited. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** The chat's file downloads that carried the session's bearer header. */

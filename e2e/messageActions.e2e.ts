@@ -2,6 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   devServers,
+  eventually,
   launchBrowser,
   openClient,
   origin,
@@ -109,14 +110,6 @@ async function serverMessages(): Promise<ServerMessage[]> {
     headers: { Authorization: String(sent?.headers.authorization), Accept: 'application/json' },
   });
   return ((await reply.json()) as { data: ServerMessage[] }).data;
-}
-
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 it('her own message, long-pressed, is copied into the overlay and edited through the composer', async () => {

@@ -96,6 +96,15 @@ export const devServers = {
   },
 };
 
+/** Polls until `check` holds, for up to 20 s, or fails with what was awaited. */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** Signs in from the sign-in screen as a demo user and waits for the chat list. */
 export async function signIn(page: Page, email = 'ana.souza@acme.example'): Promise<void> {
   await page.waitForSelector('[data-testid="login-screen"]');
