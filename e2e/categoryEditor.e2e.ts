@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { createDemoState, type DemoUser } from '../dev/servers/seed';
 import type { RecordedRequest } from '../dev/servers/types';
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 import { either, exactly } from './support/texts';
 
 // Ana, the demo tenant's super administrator, creates a category of this file's own: its name is
@@ -25,8 +25,7 @@ const title = (key: Parameters<typeof exactly>[0]) =>
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Social"]');
   await page.waitForSelector('[data-testid="timeline"]');
 });

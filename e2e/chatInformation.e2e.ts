@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { ChatRecord } from '../src/apps/chat/types';
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // The demo's people: João (a colleague) is promoted, Carla (who has a chat with Ana) is added.
 const JOAO_UUID = '5a1e2b3c-7d8e-4f90-a1b2-c3d4e5f60201';
@@ -24,8 +24,7 @@ beforeAll(async () => {
   group = (await reply.json()) as ChatRecord;
 
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {

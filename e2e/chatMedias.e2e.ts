@@ -4,9 +4,8 @@ import {
   devServers,
   eventually,
   launchBrowser,
-  openClient,
+  openSignedInClient,
   screenshot,
-  signIn,
 } from './support/browser';
 
 // The group "Logística": pictures, a video, voice messages and documents over several days, then
@@ -24,8 +23,7 @@ const shown = (id: string): Locator => byTestId(id).filter({ visible: true }).fi
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await byTestId(`chat-row-${LOGISTICS}`).first().click();
   await shown('talk-screen').waitFor();
 });

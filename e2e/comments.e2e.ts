@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // Ana, a super administrator, on the welcome post: four comments, one of them liked by her.
 const WELCOME = 14;
@@ -19,8 +19,7 @@ async function back(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Social"]');
   await card(WELCOME).waitFor();
 });

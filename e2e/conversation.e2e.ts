@@ -4,9 +4,8 @@ import {
   devServers,
   eventually,
   launchBrowser,
-  openClient,
+  openSignedInClient,
   screenshot,
-  signIn,
 } from './support/browser';
 
 // The demo sign-in reads the client in Portuguese. Her chats: with Bruno (two pages of history, files of each kind) and the group
@@ -20,8 +19,7 @@ let pageErrors: Error[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { EVENT_PHOTOS_FOLDER } from '../dev/servers/apps/driveSeed';
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // "Fotos do evento" (in Projetos) and Logo.png (in Marketing): no other end-to-end file renames,
 // moves or fills them. Other files add nodes elsewhere, so only these rows are looked at.
@@ -31,8 +31,7 @@ async function searchesFor(name: string) {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Drive"]');
   await page.waitForSelector('[data-testid="nodes-view"]');
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // Marketing (11) holds a picture, a PDF, a video, a Word document and a notes document. Other
 // files add nodes to it, so only these rows are looked at.
@@ -48,8 +48,7 @@ async function backInFolder(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Drive"]');
   await page.waitForSelector('[data-testid="nodes-view"]');
   await nodeRow(MARKETING).locator('[data-testid="node-row-name"]').click();

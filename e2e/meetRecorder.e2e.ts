@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 import { either } from './support/texts';
 
 // Chromium's fake microphone plays a tone, and its fake prompt grants the page every device.
@@ -18,8 +18,7 @@ const elapsed = () => recorder().locator('[data-testid="meet-recorder-elapsed"]'
 
 beforeAll(async () => {
   browser = await launchBrowser(FAKE_MICROPHONE);
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {

@@ -4,10 +4,9 @@ import {
   devServers,
   eventually,
   launchBrowser,
-  openClient,
+  openSignedInClient,
   origin,
   screenshot,
-  signIn,
 } from './support/browser';
 
 let browser: Browser;
@@ -16,8 +15,7 @@ let pageErrors: Error[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {

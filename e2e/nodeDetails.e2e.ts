@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // "Relatório anual.pdf" in Financeiro: its seeded history holds a rename and its audit a share
 // with Bruno. Other files may add entries to both, so lines are looked for, never counted.
@@ -48,8 +48,7 @@ async function goBack(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {

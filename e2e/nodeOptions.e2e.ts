@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { SHARED_COMPANY_FOLDER } from '../dev/servers/apps/driveSeed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // Only nodes no other end-to-end file looks at change here: Projetos → Clientes (3) with its
 // contract (25), and Financeiro → 2024 → Trimestre 1 (17), the target of the copy and the move.
@@ -111,8 +111,7 @@ async function toClientes(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Drive"]');
   await browserView().waitFor();
 });

@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { avatarPicture } from '../dev/servers/avatarPicture';
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 import { either } from './support/texts';
 
 // Ana, a super administrator, writes into Marketing; her posts are deleted again at the end, since
@@ -23,8 +23,7 @@ const cardWith = (text: string) =>
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Social"]');
   await page.locator('[data-testid^="post-card-"]').first().waitFor();
 });

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // Only "Materiais.zip" in Marketing changes here; no other end-to-end file looks at it.
 const MARKETING = 11;
@@ -48,8 +48,7 @@ async function save(): Promise<void> {
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page } = await openClient(browser));
-  await signIn(page);
+  ({ page } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Drive"]');
   await browserView().waitFor();
 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openClient, screenshot, signIn } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // The demo feed as Ana, a super administrator, sees it: every category's posts, four a page.
 const WELCOME = 14;
@@ -20,8 +20,7 @@ const card = (id: number) => page.locator(`[data-testid="post-card-${id}"]`);
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await signIn(page);
+  ({ page, pageErrors } = await openSignedInClient(browser));
   await page.click('[data-testid="tab-Social"]');
   await page.waitForSelector('[data-testid="timeline"]');
   await card(WELCOME).waitFor();

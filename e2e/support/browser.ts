@@ -113,3 +113,12 @@ export async function signIn(page: Page, email = 'ana.souza@acme.example'): Prom
   await page.locator('[data-testid="login-button"]').click();
   await page.waitForSelector('[data-testid="contacts-screen"]');
 }
+
+/** A fresh page of the client (see `openClient`), signed in as the demo sign-in. */
+export async function openSignedInClient(
+  browser: Browser,
+): Promise<{ page: Page; pageErrors: Error[] }> {
+  const opened = await openClient(browser);
+  await signIn(opened.page);
+  return opened;
+}
