@@ -197,6 +197,7 @@ test(`every chat reply broken ${CASES} ways: no crash, no unhandled rejection, n
     const targetIndex = Math.floor(random() * (TARGETS.length + 1));
     const target = TARGETS[targetIndex];
     const heldBefore = new Set((await cached()).map((message) => message.id));
+    const problems: string[] = [];
     try {
       if (target) {
         servers.current.fail({
@@ -210,9 +211,7 @@ test(`every chat reply broken ${CASES} ways: no crash, no unhandled rejection, n
         await pushBroken(mutation, random);
       }
     } catch (error) {
-      failures.push(
-        `case ${index} (${target?.name ?? 'realtime event'}, ${mutation.name}): ${String(error)}`,
-      );
+      problems.push(String(error));
     }
     servers.current.clearFaults();
 
@@ -227,15 +226,13 @@ test(`every chat reply broken ${CASES} ways: no crash, no unhandled rejection, n
       keptOnServer > 1 ||
       (keptOnServer === 0 && !after.some((message) => message.content === KEPT))
     ) {
-      failures.push(
-        `case ${index} (${target?.name ?? 'realtime event'}, ${mutation.name}): the unsent message left`,
-      );
+      problems.push('the unsent message left');
     }
     if (dropped.length > 0) {
-      failures.push(
-        `case ${index} (${target?.name ?? 'realtime event'}, ${mutation.name}): messages ${dropped.map((message) => message.id).join(', ')} left`,
-      );
+      problems.push(`messages ${dropped.map((message) => message.id).join(', ')} left`);
     }
+    const label = `case ${index} (${target?.name ?? 'realtime event'}, ${mutation.name})`;
+    failures.push(...problems.map((problem) => `${label}: ${problem}`));
   }
   process.off('unhandledRejection', onRejection);
   for (const spy of quiet) spy.mockRestore();
