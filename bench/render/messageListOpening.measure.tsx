@@ -12,7 +12,7 @@ import type { MessageProps } from '@/components/chat/message/Message';
 import { BottomSheetProvider } from '@/components/common';
 import { resetDatabase, saveTalkInDb } from '@/core/database';
 import { setLanguage } from '@/core/i18n';
-import { buildChatItem } from '@test/builders/chat';
+import { buildChatItem, buildChatMessage } from '@test/builders/chat';
 import { renderWithProviders } from '@test/render';
 
 // Opening a cached conversation: the list subscribes to the chat's stored record, the record is
@@ -85,7 +85,7 @@ function messagesOf(count: number): ChatMessage[] {
   return Array.from({ length: count }, (_, index) => {
     const at = new Date(newest - index * 17 * 60_000).toISOString();
     const system = index % 40 === 39;
-    return {
+    return buildChatMessage({
       id: count - index,
       chat_id: 9,
       user_id: (index % 3) + 1,
@@ -96,14 +96,9 @@ function messagesOf(count: number): ChatMessage[] {
       hash: `hash-${index}`,
       created_at: at,
       updated_at: at,
-      deleted_at: null,
-      is_forwarded: false,
       views: 2,
-      reply_message: null,
-      has_user_mentions: false,
-      files: [],
       reactions: index % 9 === 0 ? { '👍': [1, 2] } : [],
-    };
+    });
   });
 }
 
