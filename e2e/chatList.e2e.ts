@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO_PASSWORD } from '../dev/servers/seed';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 
 // The demo sign-in's chats as the chat server lists them: the pinned "Avisos" first, then by
 // their latest message.
@@ -15,12 +14,7 @@ let pageErrors: Error[];
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  ({ page, pageErrors } = await openClient(browser));
-  await page.waitForSelector('[data-testid="login-screen"]');
-  await page.locator('[data-testid="login-email"] input').fill('ana.souza@acme.example');
-  await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
-  await page.locator('[data-testid="login-button"]').click();
-  await page.waitForSelector('[data-testid="contacts-screen"]');
+  ({ page, pageErrors } = await openSignedInClient(browser));
 });
 
 afterAll(async () => {
