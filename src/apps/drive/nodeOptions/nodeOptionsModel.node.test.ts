@@ -340,6 +340,22 @@ describe('opening folders in the browser', () => {
     expect(store().folderMapping[0]?.nodes).toEqual(shown);
   });
 
+  test('a folder listing that cannot be read opens nothing; the browser keeps its listing', async () => {
+    const shown = [seeded(13), seeded(REPORT)];
+    const options = openOptions(seeded(13), shown);
+    servers.current.fail({
+      method: 'GET',
+      path: `${API}/13`,
+      rewrite: () => ({ status: 200, body: { pagination: null, folders: [], files: [] } }),
+      times: 1,
+    });
+    expect(await options.openFolder()).toBe(false);
+
+    expect(shownIds()).toEqual(shown.map((node) => node.id));
+    expect(store().folderMapping).toEqual([]);
+    expect(log.driveTabs).toBe(0);
+  });
+
   test('Open containing folder shows the first ancestor', async () => {
     const shared = await sharedWithMe(SHARED_COMPANY_FOLDER);
     const options = openOptions(shared, [shared], inMainFolder(MainFoldersEnum.SHARED_WITH_ME));

@@ -6,13 +6,13 @@
  */
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 import { bytesToBase64 } from '@/utils/base64';
-import { formatToFilesAndFoldersReturn, isDriveNode } from '@/utils/driveListing';
+import { isDriveNode, readListing } from '@/utils/driveListing';
 
 import { flashDriveSuccess } from '../driveNotices';
 import { fileViewOf } from '../fileViews';
 import { driveRoutes } from '../routes';
 import { useNodes } from '../stores/useNodes';
-import { MainFoldersEnum, type DriveNode } from '../types';
+import { MainFoldersEnum, type DriveNode, type FilesAndFoldersReturn } from '../types';
 import { listingKindOf, type ListingKind } from './nodeOptionActions';
 
 export interface RenameModalState {
@@ -254,13 +254,13 @@ export class NodeOptionsModel {
     folder: FolderToOpen = { id: this.item.id, name: this.item.name },
     flashText?: string,
   ): Promise<boolean> => {
-    let reply: unknown;
+    let listing: FilesAndFoldersReturn;
     try {
-      reply = await driveRoutes.getNode({ nodeId: folder.id }, flashText);
+      listing = readListing(await driveRoutes.getNode({ nodeId: folder.id }, flashText));
     } catch {
-      return false; // flashed by `getNode`
+      return false; // flashed by `getNode`, or unreadable: the browser keeps what it shows
     }
-    const { nodes, hasNextPage } = formatToFilesAndFoldersReturn(reply);
+    const { nodes, hasNextPage } = listing;
     store().incrementFolderMapping();
     store().setNodesPage({
       nodes,
