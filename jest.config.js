@@ -20,6 +20,11 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // A bound for a hung test, not a speed check: a machine running two suites at once takes many
+  // times its idle time, and each wait of a test already names what it awaited (test/support/waits.ts).
+  testTimeout: 120_000,
+  // Kept with the checkout rather than in the temporary directory, which each test run has anew.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'native',
@@ -30,7 +35,7 @@ module.exports = {
       moduleNameMapper,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/common.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup/native.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/native.ts', '<rootDir>/test/setup/afterTests.ts'],
     },
     {
       displayName: 'node',
@@ -40,6 +45,7 @@ module.exports = {
       moduleNameMapper,
       transformIgnorePatterns,
       setupFiles: ['<rootDir>/test/setup/common.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup/afterTests.ts'],
     },
   ],
 };

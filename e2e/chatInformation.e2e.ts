@@ -1,7 +1,13 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import type { ChatRecord } from '../src/apps/chat/types';
-import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openSignedInClient,
+  screenshot,
+} from './support/browser';
 
 // The demo's people: João (a colleague) is promoted, Carla (who has a chat with Ana) is added.
 const JOAO_UUID = '5a1e2b3c-7d8e-4f90-a1b2-c3d4e5f60201';
@@ -65,10 +71,7 @@ it('renames the group from its information and the conversation shows the new ti
     (await devServers.requests(`/apps/chat/api/chats/${group.id}`)).some(
       (request) => (request.body as { name?: string } | undefined)?.name === 'Comitê Novo',
     );
-  for (let tries = 0; !(await renamed()) && tries < 50; tries += 1) {
-    await page.waitForTimeout(100);
-  }
-  expect(await renamed()).toBe(true);
+  await eventually(renamed, 'the new name at the server');
 
   await byTestId('information-back').click();
   await page.waitForSelector('[data-testid="talk-screen"]');

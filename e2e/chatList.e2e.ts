@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openSignedInClient,
+  screenshot,
+} from './support/browser';
 
 // The demo sign-in's chats as the chat server lists them: the pinned "Avisos" first, then by
 // their latest message.
@@ -30,13 +36,8 @@ async function rowIds(): Promise<number[]> {
 }
 
 async function waitForRows(check: (ids: number[]) => boolean, what: string): Promise<number[]> {
-  const deadline = Date.now() + 10_000;
   let ids = await rowIds();
-  while (!check(ids)) {
-    if (Date.now() > deadline) throw new Error(`Rows ${ids.join()} never showed ${what}`);
-    await page.waitForTimeout(100);
-    ids = await rowIds();
-  }
+  await eventually(async () => check((ids = await rowIds())), `the rows showing ${what}`, page);
   return ids;
 }
 
@@ -49,21 +50,21 @@ it('lists the demo chats on the chat tab after sign-in', async () => {
 });
 
 /**
- * The realtime connection comes up beside the first loads: the presence channel's authorisation
- * is asked once the socket is connected, and the public chat channels are subscribed on it then.
+ * The realtime connection comes up beside the first loads: the list's public chat channels are
+ * subscribed once the socket is connected, and a push before that would reach no one.
  */
-async function realtimeConnected(): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while ((await devServers.requests('/apps/chat/broadcasting/auth')).length === 0) {
-    if (Date.now() > deadline) throw new Error('The client never joined its presence channel');
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
+async function subscribedTo(chatId: number): Promise<void> {
+  await eventually(async () => {
+    const reply = await devServers.action('realtime/subscribers', {
+      channel: `chat.chats.${chatId}`,
+    });
+    return ((await reply.json()) as { subscribers: number }).subscribers > 0;
+  }, `the client subscribed to chat ${chatId}`);
 }
 
 it('a message by another member moves its chat up without a refresh', async () => {
   const before = await waitForRows((shown) => shown.includes(LOGISTICS), 'Logística');
-  await realtimeConnected();
+  await subscribedTo(LOGISTICS);
   expect(before.indexOf(LOGISTICS)).toBeGreaterThan(1);
   const pageLoads = (await devServers.requests('/apps/chat/api/chats')).length;
 

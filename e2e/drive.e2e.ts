@@ -4,7 +4,7 @@ import { EVENT_PHOTO_COUNT, EVENT_PHOTOS_FOLDER } from '../dev/servers/apps/driv
 import { DEMO_PASSWORD } from '../dev/servers/seed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { devServers, launchBrowser, openClient, screenshot } from './support/browser';
+import { devServers, launchBrowser, openClient, screenshot, eventually } from './support/browser';
 
 // The demo drive: Projetos (12) holds "Fotos do evento", a folder of two pages; Marketing (11)
 // is where the new folder, the uploads and the AI text land.
@@ -59,16 +59,7 @@ async function setOnline(online: boolean): Promise<void> {
   await context.setOffline(!online);
 }
 
-async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      await screenshot(page, 'drive-failed-wait');
-      throw new Error(`Never saw ${what}`);
-    }
-    await page.waitForTimeout(100);
-  }
-}
+const waitUntil = (check: () => Promise<boolean>, what: string) => eventually(check, what, page);
 
 const firstRowName = async () => (await rowNames())[0] ?? '';
 const visible = (locator: Locator) => locator.first().isVisible();

@@ -27,13 +27,8 @@ async function restAuthorization(): Promise<string> {
 }
 
 async function lastRequest(path: string) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const found = (await devServers.requests(path)).at(-1);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`No request for ${path} was sent`);
-    await page.waitForTimeout(100);
-  }
+  const [found] = (await devServers.waitForRequests(path, 'GET')).slice(-1);
+  return found!;
 }
 
 async function open(id: number): Promise<void> {

@@ -7,5 +7,8 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-  testTimeout: 60000,
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/freshServers.ts'],
+  // A bound for a hung test: each wait inside names what it awaited (e2e/support/browser.ts).
+  testTimeout: 240_000,
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
 };

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { createDemoState, DEMO_PASSWORD } from '../dev/servers/seed';
-import { launchBrowser, devServers, openClient, origin, screenshot } from './support/browser';
+import {
+  launchBrowser,
+  devServers,
+  eventually,
+  openClient,
+  origin,
+  screenshot,
+} from './support/browser';
 
 const [ANA, BRUNO] = createDemoState().users;
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
@@ -109,10 +116,16 @@ it('a permanent link is created, listed and deleted; a pushed call rings and "Re
 
   await page.click('[data-testid="header-back"]');
   await page.waitForSelector('[data-testid="meeting-home"]');
-  // The modal starts listening a while after the tab bar is shown.
-  await page.waitForTimeout(3500);
-  await devServers.action('call/calls', { calleeUuid: ANA!.uuid, callerUuid: BRUNO!.uuid });
-  await page.waitForSelector('[data-testid="caller-modal"]');
+  // The modal starts listening a while after the tab bar is shown, and a call before that is not
+  // heard: Bruno calls again until it rings.
+  const modal = page.locator('[data-testid="caller-modal"]');
+  await eventually(async () => {
+    await devServers.action('call/calls', { calleeUuid: ANA!.uuid, callerUuid: BRUNO!.uuid });
+    return modal.waitFor({ timeout: 1000 }).then(
+      () => true,
+      () => false,
+    );
+  }, 'the caller modal');
   expect(await page.innerText('[data-testid="caller-modal"]')).toContain(ANA!.email);
   await page.click(button('caller-decline'));
   await page.waitForSelector('[data-testid="caller-modal"]', { state: 'detached' });

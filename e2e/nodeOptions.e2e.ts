@@ -3,7 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { SHARED_COMPANY_FOLDER } from '../dev/servers/apps/driveSeed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import { launchBrowser, openSignedInClient, screenshot, eventually } from './support/browser';
 
 // Only nodes no other end-to-end file looks at change here: Projetos → Clientes (3) with its
 // contract (25), and Financeiro → 2024 → Trimestre 1 (17), the target of the copy and the move.
@@ -38,16 +38,7 @@ const rowByName = (name: string) =>
     });
 const title = () => browserView().locator('[data-testid="folder-header-title"]');
 
-async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      await screenshot(page, 'node-options-failed-wait');
-      throw new Error(`Never saw ${what}`);
-    }
-    await page.waitForTimeout(100);
-  }
-}
+const waitUntil = (check: () => Promise<boolean>, what: string) => eventually(check, what, page);
 
 async function openFolder(id: number): Promise<void> {
   await rowById(id).locator('[data-testid="node-row-name"]').click();

@@ -4,8 +4,7 @@ import { avatarPicture } from '../dev/servers/avatarPicture';
 import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
 import { either } from './support/texts';
 
-// Ana, a super administrator, writes into Marketing; her posts are deleted again at the end, since
-// the other files page through the same "Any" list.
+// Ana, a super administrator, writes into Marketing, and deletes her posts again at the end.
 const MARKETING = 3;
 const POSTS_PATH = `/apps/feed/api/categories/${MARKETING}/posts`;
 const stamp = Date.now();
@@ -44,12 +43,20 @@ async function chooseMarketing(): Promise<void> {
   await composer().locator('[data-testid="category-chip"]', { hasText: 'Marketing' }).waitFor();
 }
 
-/** The publish's answer flashes "Success" wherever the user is by then. */
-async function publishAndWait(count: number): Promise<void> {
+/**
+ * Publishes and waits for the feed app's answer to the post. The "Success" flash that the answer
+ * brings lasts under two seconds: it is watched for from before the tap, so a slow step between
+ * the tap and the check can never make the test miss it.
+ */
+async function publishAndWait(): Promise<void> {
+  const answered = page.waitForResponse(
+    (response) => response.request().method() === 'POST' && response.url().endsWith(POSTS_PATH),
+  );
+  const flashed = page.getByText(either('success')).first().waitFor();
   await composer().locator('[data-testid="post-publish"]').click();
   await composer().waitFor({ state: 'detached' });
-  await devServers.waitForRequests(POSTS_PATH, 'POST', count);
-  await page.getByText(either('success')).first().waitFor();
+  expect((await answered).status()).toBe(201);
+  await flashed;
 }
 
 /**
@@ -102,7 +109,7 @@ it('publishes a post with a category, two tags and a picture, shown after a pull
   await expect(composer().locator('[aria-label="poll"]').count()).resolves.toBe(0);
   await screenshot(page, 'post-composer');
 
-  await publishAndWait(1);
+  await publishAndWait();
   const [sent] = (await devServers.requests(POSTS_PATH)).filter((r) => r.method === 'POST');
   const part = (name: string) => sent?.parts.filter((entry) => entry.name === name);
   expect(part('type')?.map((entry) => entry.value)).toEqual(['embed']);
@@ -138,7 +145,7 @@ it('writes a poll in the editor, publishes it and votes on it', async () => {
   await composer().locator('[data-testid="poll-preview"]', { hasText: QUESTION }).waitFor();
   await composer().locator('[data-testid="category-chip"]', { hasText: 'Marketing' }).waitFor();
   await expect(composer().locator('[aria-label="camera-outline"]').count()).resolves.toBe(0);
-  await publishAndWait(2);
+  await publishAndWait();
 
   await pullToRefresh();
   const card = cardWith(QUESTION);

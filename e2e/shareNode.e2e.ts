@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import { launchBrowser, openSignedInClient, screenshot, eventually } from './support/browser';
 
 // Only "Materiais.zip" in Marketing changes here; no other end-to-end file looks at it.
 const MARKETING = 11;
@@ -24,16 +24,7 @@ const options = () => page.locator('[data-testid="node-options-screen"]');
 const share = () => page.locator('[data-testid="drive-share-node-screen"]');
 const testId = (id: string) => share().locator(`[data-testid="${id}"]`);
 
-async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 15_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) {
-      await screenshot(page, 'share-node-failed-wait');
-      throw new Error(`Never saw ${what}`);
-    }
-    await page.waitForTimeout(100);
-  }
-}
+const waitUntil = (check: () => Promise<boolean>, what: string) => eventually(check, what, page);
 
 async function openShare(): Promise<void> {
   await options().locator('[data-testid="node-option-share"]').click();

@@ -1,6 +1,12 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { devServers, launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openSignedInClient,
+  screenshot,
+} from './support/browser';
 
 // The demo feed as Ana, a super administrator, sees it: every category's posts, four a page.
 const WELCOME = 14;
@@ -67,13 +73,12 @@ it('pins a category in the drawer, then shows the posts of the category chosen',
 
 it('reaches a second page at the end of the list', async () => {
   const list = page.locator('[data-testid="timeline-posts"]');
-  const deadline = Date.now() + 10_000;
-  while ((await card(OLDEST_PAGE_TWO).count()) === 0) {
-    if (Date.now() > deadline) throw new Error('The second page never showed');
+  await eventually(async () => {
+    if ((await card(OLDEST_PAGE_TWO).count()) > 0) return true;
     await list.hover();
     await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(200);
-  }
+    return false;
+  }, 'the second page');
   const pages = (await devServers.requests('/apps/feed/api/categories/any')).filter(
     (entry) => String(entry.query?.['post-cursor'] ?? '').length > 0,
   );

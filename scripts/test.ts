@@ -1,5 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 /**
@@ -9,6 +18,12 @@ import { join, resolve } from 'node:path';
  */
 const root = resolve(__dirname, '..');
 const results = join(root, '.test-results');
+/**
+ * Every step runs with a temporary directory of this run's own, removed at the end: a second run
+ * at the same time never meets this one's files, and whatever a test forgot is named, then gone.
+ */
+const runTemp = mkdtempSync(join(tmpdir(), 'kestrova-test-run-'));
+const env = { ...process.env, TMPDIR: runTemp, TMP: runTemp, TEMP: runTemp };
 
 interface JestSummary {
   numPassedTests: number;
@@ -19,7 +34,7 @@ interface JestSummary {
 
 function run(label: string, command: string, args: string[]): boolean {
   console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: process.env });
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   const ok = result.status === 0;
   console.log(ok ? `✔ ${label}` : `✘ ${label} (exit ${result.status ?? result.signal})`);
   return ok;
@@ -70,6 +85,11 @@ function main(): void {
     ]),
     e2eFile,
   );
+
+  const left = readdirSync(runTemp);
+  if (left.length > 0)
+    console.log(`\nLeft in the temporary folder by the tests: ${left.join(', ')}`);
+  rmSync(runTemp, { recursive: true, force: true });
 
   const line = `${passed} passed, ${failed} failed`;
   writeFileSync(join(results, 'summary.txt'), `${line}\n`);

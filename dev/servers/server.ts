@@ -145,6 +145,14 @@ function cutBodyPartWay(request: IncomingMessage, fraction: number): void {
   request.on('end', cut);
 }
 
+function isResettable(service: unknown): service is { reset(): void } {
+  return (
+    typeof service === 'object' &&
+    service !== null &&
+    typeof (service as { reset?: unknown }).reset === 'function'
+  );
+}
+
 function delay(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
 }
@@ -242,6 +250,22 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     send(response, fault?.rewrite ? fault.rewrite(reply) : reply);
   }
 
+  /**
+   * Puts every stand-in back to its seed, in the order they were mounted (the feed's seed reads the
+   * drive's), and forgets the recorded requests and faults: each end-to-end file starts from the
+   * same servers whatever the files before it wrote.
+   */
+  function resetState(): void {
+    for (const service of Object.values(services)) {
+      if (isResettable(service)) service.reset();
+    }
+    const logIntake = services['logIntake'] as { clear?: () => void } | undefined;
+    logIntake?.clear?.();
+    recorded = [];
+    faults.clear();
+    holds.releaseAll();
+  }
+
   /** The control API, for tests in another process (the end-to-end tests) and for the demo. */
   function control(method: string, name: string, url: URL, body: unknown): DevReply {
     if (name === 'addresses' && method === 'GET') return { status: 200, body: addresses };
@@ -251,6 +275,10 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     }
     if (name === 'requests' && method === 'DELETE') {
       recorded = [];
+      return { status: 204 };
+    }
+    if (name === 'reset' && method === 'POST') {
+      resetState();
       return { status: 204 };
     }
     if (name === 'faults' && method === 'POST') {

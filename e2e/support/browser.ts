@@ -6,6 +6,7 @@ import type { FaultWire } from '../../dev/servers/faults';
 import { DEMO_PASSWORD } from '../../dev/servers/seed';
 import type { RecordedRequest } from '../../dev/servers/types';
 import { readEnv } from '../../scripts/env';
+import { WAIT_LIMIT_MS } from '../../test/support/waits';
 import { explainLaunchFailure, preparedChromium } from './chromium';
 
 export const ARTIFACTS_DIR = resolve(__dirname, '..', 'artifacts');
@@ -40,6 +41,8 @@ export async function openClient(
   onConsole?: (message: ConsoleMessage) => void,
 ): Promise<{ page: Page; pageErrors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 892 } });
+  // Playwright gives up on an element after 30 s; a loaded machine can take longer to draw one.
+  context.setDefaultTimeout(WAIT_LIMIT_MS);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -67,21 +70,20 @@ async function controlRequest(method: string, path: string, body?: unknown): Pro
 export const devServers = {
   fail: (fault: FaultWire) => controlRequest('POST', 'faults', fault),
   clearFaults: () => controlRequest('DELETE', 'faults'),
+  /** Every stand-in back to its seed, with no recorded request or fault (each file starts so). */
+  reset: () => controlRequest('POST', 'reset'),
   action: (name: string, input?: unknown) => controlRequest('POST', name, input ?? {}),
   async requests(path?: string): Promise<RecordedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await (await controlRequest('GET', `requests${query}`)).json()) as RecordedRequest[];
   },
-  /**
-   * Waits up to 10 s for `count` requests of `method` to `path` (or of those `path` picks);
-   * answers those recorded.
-   */
+  /** Waits for `count` requests of `method` to `path` (or of those `path` picks); answers those recorded. */
   async waitForRequests(
     path: string | ((request: RecordedRequest) => boolean),
     method: string,
     count = 1,
   ): Promise<RecordedRequest[]> {
-    const deadline = Date.now() + 10_000;
+    const deadline = Date.now() + WAIT_LIMIT_MS;
     for (;;) {
       const recorded =
         typeof path === 'string'
@@ -96,11 +98,21 @@ export const devServers = {
   },
 };
 
-/** Polls until `check` holds, for up to 20 s, or fails with what was awaited. */
-export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
+/**
+ * Polls until `check` holds, or fails with what was awaited (and, given the page, a screenshot of
+ * it named for the wait).
+ */
+export async function eventually(
+  check: () => Promise<boolean>,
+  what: string,
+  page?: Page,
+): Promise<void> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Never saw ${what}`);
+    if (Date.now() > deadline) {
+      if (page) await screenshot(page, `failed-wait-${what.replace(/\W+/g, '-')}`);
+      throw new Error(`Never saw ${what}`);
+    }
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }

@@ -1,6 +1,7 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { makeTestTempFolder } from '@test/support/testTempFolders';
 
 import { buildMessageFormData } from './formData';
 
@@ -48,7 +49,7 @@ describe('buildMessageFormData', () => {
   });
 
   test('a file record sends its blob as a file part and its audio as text', async () => {
-    const folder = mkdtempSync(join(tmpdir(), 'form-data-'));
+    const folder = makeTestTempFolder('form-data-');
     const path = join(folder, 'note.txt');
     writeFileSync(path, 'twelve bytes');
     const file = {

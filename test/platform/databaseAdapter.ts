@@ -1,11 +1,10 @@
 import LokiJSAdapter from '@nozbe/watermelondb/adapters/lokijs';
 import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
 import logger from '@nozbe/watermelondb/utils/common/logger';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 
 import type { DatabaseAdapter, DatabaseAdapterOptions } from '@/platform/databaseAdapter/types';
+import { makeTestTempFolder } from '../support/testTempFolders';
 
 export type { DatabaseAdapter, DatabaseAdapterOptions } from '@/platform/databaseAdapter/types';
 
@@ -86,5 +85,5 @@ export const databaseAdapterFake = {
 };
 
 function temporaryFile(name: string): string {
-  return join(mkdtempSync(join(tmpdir(), 'kestrova-db-')), `${name}.db`);
+  return join(makeTestTempFolder('kestrova-db-'), `${name}.db`);
 }

@@ -1,7 +1,10 @@
 // Runs after the test framework is installed in the `native` project.
 import 'react-native-gesture-handler/jestSetup';
+import { configure } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 import { setUpTests } from 'react-native-reanimated';
+
+import { WAIT_LIMIT_MS } from '../support/waits';
 
 // Reanimated 4 runs its worklets through a native runtime that Jest lacks: the worklets package's
 // own mock stands in for it (jest.mock is hoisted above the imports), and reanimated's test
@@ -27,3 +30,7 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual<object>('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The testing library's waits give up after one second by default; on a loaded machine a render
+// after a reply can take longer, so every wait runs until the shared limit instead.
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });

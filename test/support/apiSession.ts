@@ -1,3 +1,4 @@
+import { waitUntil } from '@test/support/waits';
 import { APPS_INFO, APP_NAMES } from '@/core/apps/appsInfo';
 import { setApiToken } from '@/core/http';
 import { USER_KEY } from '@/core/session/records';
@@ -30,10 +31,6 @@ export function startApiSession(servers: DevServers, user: DemoUser = servers.st
 }
 
 /** Waits until `check` holds, for the work that operations start without waiting. */
-export async function eventually(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+export function eventually(check: () => boolean, what = 'the awaited condition'): Promise<void> {
+  return waitUntil(check, what);
 }

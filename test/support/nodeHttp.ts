@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { AxiosStatic } from 'axios';
 
 import { apiClient } from '@/core/http';
+import { WAIT_LIMIT_MS } from '@test/support/waits';
 
 /**
  * Component tests run under the React Native preset, which resolves axios's browser build and
@@ -24,8 +25,8 @@ export function restOverNodeHttp(): void {
  * Waits for `check` to pass while the dev servers answer. Each round lets real I/O run inside
  * `act`: the testing library's own `waitFor` does not let a reply through to React here.
  */
-export async function untilDrawn(check: () => void, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+export async function untilDrawn(check: () => void): Promise<void> {
+  const deadline = Date.now() + WAIT_LIMIT_MS;
   for (;;) {
     try {
       check();

@@ -114,6 +114,14 @@ export const calendar: DevServerModule = {
       nextInvitationId: 5000,
     };
     services['calendar:state'] = state;
+    services['calendar'] = {
+      reset() {
+        Object.assign(state, createCalendarSeed(demo.users), {
+          nextEventId: 1000,
+          nextInvitationId: 5000,
+        });
+      },
+    };
     // For tests in another process: the events as the stand-in holds them.
     services['control:calendar/events'] = () => reply(200, { events: state.events });
 

@@ -5,6 +5,7 @@ import { withDevServers } from '@test/support/devServers';
 
 import type { RealtimeService } from './realtime';
 import type { ChatService } from './chat';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 const PASSPORT = 'chat-stand-in-passport';
@@ -28,13 +29,7 @@ async function listen(chatId: number, received: unknown[]): Promise<void> {
   await new Promise<void>((done) => channel.bind('pusher:subscription_succeeded', () => done()));
 }
 
-async function until(check: () => boolean): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('Timed out');
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+const until = (check: () => boolean) => waitUntil(check, 'the realtime event');
 
 const api = (path: string) => `${servers.current.addresses.apps.chat.apiUrl}${path}`;
 const asAna = { headers: { Authorization: `Bearer ${PASSPORT}` }, validateStatus: () => true };

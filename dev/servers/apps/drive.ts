@@ -26,6 +26,11 @@ export const drive: DevServerModule = {
     mountMfaRoutes(context);
     const state = seedDrive(demo.users);
     services['drive:state'] = state;
+    services['drive'] = {
+      reset() {
+        Object.assign(state, seedDrive(demo.users));
+      },
+    };
     const uploads = createDriveUploadControl();
     services['drive:uploads'] = uploads;
     services['control:drive/uploads'] = uploadFaultAction(uploads);

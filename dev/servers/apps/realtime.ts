@@ -290,6 +290,16 @@ export const realtime: DevServerModule = {
       return { status: 200, body: { delivered: service.push(channel, event, data) } };
     };
 
+    // For tests in another process: how many connections listen on a channel, so a test can wait
+    // until the client has subscribed before it pushes.
+    services['control:realtime/subscribers'] = (body: unknown): DevReply => {
+      const { channel } = record(body);
+      if (typeof channel !== 'string') {
+        return { status: 422, body: { message: 'channel is required' } };
+      }
+      return { status: 200, body: { subscribers: service.subscribers(channel) } };
+    };
+
     const previousClose = services['close'];
     services['close'] = () => {
       if (typeof previousClose === 'function') (previousClose as () => void)();

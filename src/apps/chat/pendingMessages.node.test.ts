@@ -1,10 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { ChatService } from '@dev/servers/apps/chat';
 import type { RecordedRequest } from '@dev/servers/types';
 import { startApiSession } from '@test/support/apiSession';
+import { makeTestTempFolder } from '@test/support/testTempFolders';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
 
@@ -27,7 +27,7 @@ let voicePath: string;
 
 beforeAll(() => {
   ana = startApiSession(servers.current).user as AuthUser;
-  voicePath = join(mkdtempSync(join(tmpdir(), 'pending-')), 'voice.m4a');
+  voicePath = join(makeTestTempFolder('pending-'), 'voice.m4a');
   writeFileSync(voicePath, Buffer.alloc(2048, 7));
 });
 

@@ -9,6 +9,7 @@ import type { DemoUser } from '@dev/servers/seed';
 import { withDevServers } from '@test/support/devServers';
 
 import { ChatWebsocketEvents, createPresenceHandlers, ON_DEMAND_CALL_CREATED, Websocket } from '.';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 
@@ -33,13 +34,7 @@ function presenceChannel(user: DemoUser): string {
   return `presence-presence.${user.cuid}.chat`;
 }
 
-async function waitFor(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+const waitFor = (condition: () => boolean, what: string) => waitUntil(condition, what);
 
 const subscribed = (channel: string, count = 1) =>
   waitFor(() => realtime().subscribers(channel) === count, `${count} on ${channel}`);

@@ -1,6 +1,7 @@
 import type { RealtimeService } from '@dev/servers/apps/realtime';
 import type { DemoUser } from '@dev/servers/seed';
 import { withDevServers } from '@test/support/devServers';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 const PASSPORT = 'passport-of-ana';
@@ -8,13 +9,7 @@ const MESSAGE_NEW_WIRE = 'App\\Events\\Chat\\Message\\MessageNew';
 
 const realtime = () => servers.current.services['realtime'] as RealtimeService;
 
-async function waitFor(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((done) => setTimeout(done, 10));
-  }
-}
+const waitFor = (condition: () => boolean, what: string) => waitUntil(condition, what);
 
 /**
  * Requests are held only before the first client of the process, so each case loads the client

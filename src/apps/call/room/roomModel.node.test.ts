@@ -249,7 +249,7 @@ describe('sharing and leaving', () => {
     model.onBackPress();
     expect(closings).toBe(1);
     model.onBackPress();
-    await eventually(() => callService().state.participations.at(-1)!.left, 3000);
+    await eventually(() => callService().state.participations.at(-1)!.left);
     expect(closings).toBe(1);
     expect(callRequests().filter((request) => request.path.endsWith('/leave'))).toHaveLength(1);
     expect(callRequests().at(-1)!.rawBody).toBe(JSON.stringify({ participation_id: own.id }));

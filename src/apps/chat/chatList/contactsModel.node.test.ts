@@ -16,6 +16,7 @@ import { MuteDuration } from '../routes';
 import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem } from '../types';
 import { ContactsModel } from './contactsModel';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 const flashes = recordFlashMessages();
@@ -135,9 +136,9 @@ describe('loading', () => {
     await eventually(() => lists.length > 0 && realtime().subscribers('chat.chats.6') === 1);
 
     expect(chatInList(WITH_BRUNO)!.user).toMatchObject({ name: 'Bruno Lima', isOnline: false });
-    await pause(100);
-    const cachedTeam = await getTalkByIdFromDb(TEAM);
-    expect((cachedTeam?.data as ChatItem).name).toBe('Equipe Acme');
+    const cachedName = async () =>
+      ((await getTalkByIdFromDb(TEAM))?.data as ChatItem | undefined)?.name;
+    await waitUntil(async () => (await cachedName()) === 'Equipe Acme', 'the row cached anew');
   });
 
   test('reaching the end loads the next page after the shown list, then nothing more', async () => {
@@ -446,7 +447,6 @@ test('every cached row the list wrote holds the chat item it showed', async () =
   // The rows are written in the background, each on its own schedule.
   const cachedIds = async () =>
     (await getTalksFromDb()).map((row) => (row.data as ChatItem).id).sort();
-  const deadline = Date.now() + 3000;
-  while ((await cachedIds()).length < FIRST_PAGE.length && Date.now() < deadline) await pause(20);
+  await waitUntil(async () => (await cachedIds()).length >= FIRST_PAGE.length, 'the rows cached');
   expect(await cachedIds()).toEqual([...FIRST_PAGE].sort());
 });

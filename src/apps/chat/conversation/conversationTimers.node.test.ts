@@ -22,6 +22,7 @@ import { audio } from '@/platform/audio';
 import { useTalkStore } from '../stores/useTalkStore';
 import { ConversationModel, SCROLL_RETRY_LIMIT } from './conversationModel';
 import type { TickHolder } from './voiceRecording';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 
@@ -67,12 +68,8 @@ async function settle(rounds = 20): Promise<void> {
 }
 
 /** Waits, by I/O turns rather than timers, until `check` holds. */
-async function until(check: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
+function until(check: () => boolean, what: string): Promise<void> {
+  return waitUntil(check, what, { byIoTurns: true });
 }
 
 beforeAll(() => {

@@ -119,7 +119,7 @@ describe('reactions', () => {
     expect(await react(current, '👍')).toEqual({ '👍': [bruno.id, ana.id] });
 
     const posted = () => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`);
-    await eventually(() => posted().length >= 4, 3000);
+    await eventually(() => posted().length >= 4);
     expect(posted().map((request) => request.body)).toEqual(
       ['👍', '🎉', '👍', '👍'].map((reaction) => ({ reaction })),
     );
@@ -133,7 +133,6 @@ describe('reactions', () => {
     model.handleDeleteReaction(single.id);
     await eventually(
       () => requestsOf('DELETE', `${MESSAGES}/${single.id}/reactions/mine`).length >= 1,
-      3000,
     );
     expect((await storedMessage(single.id))!.reactions).toEqual([]);
   });
@@ -144,10 +143,7 @@ describe('reactions', () => {
     const { other } = await messagesOnPage();
     await model.handleCreateMessageReaction(other, '👍');
     expect((await storedMessage(other.id))!.reactions).toEqual(other.reactions);
-    await eventually(
-      () => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`).length >= 1,
-      3000,
-    );
+    await eventually(() => requestsOf('POST', `${MESSAGES}/${other.id}/reactions`).length >= 1);
   });
 });
 
@@ -170,8 +166,8 @@ describe('delete and edit', () => {
     // The deleted message keeps its place, marked.
     expect((await storedMessages()).map((message) => message.id)).toEqual(before);
     expect((await storedMessage(own.id))!.deleted_at).toEqual(expect.any(String));
-    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${own.id}`).length >= 1, 3000);
-    await eventually(() => flashes.length >= 1, 3000);
+    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${own.id}`).length >= 1);
+    await eventually(() => flashes.length >= 1);
     expect(flashes[0]).toMatchObject({ type: 'danger' });
     expect((await storedMessage(own.id))!.deleted_at).toEqual(expect.any(String));
   });
@@ -193,7 +189,7 @@ describe('delete and edit', () => {
       editingMessageContent: undefined,
       messageOptions: { active: false, messageSelected: undefined },
     });
-    await eventually(() => requestsOf('PATCH', `${MESSAGES}/${own.id}`).length >= 1, 3000);
+    await eventually(() => requestsOf('PATCH', `${MESSAGES}/${own.id}`).length >= 1);
     expect(requestsOf('PATCH', `${MESSAGES}/${own.id}`)[0]?.body).toEqual({
       content: 'Texto novo',
     });
@@ -257,7 +253,7 @@ describe('a message only the device has', () => {
     expect(await storedMessage(result!.local.id)).toBeDefined();
     expect(await result!.delivered).toBe('sent');
     const created = serverChat().messages.at(-1)!;
-    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${created.id}`).length >= 1, 3000);
+    await eventually(() => requestsOf('DELETE', `${MESSAGES}/${created.id}`).length >= 1);
     expect((await storedMessage(created.id))?.deleted_at).toEqual(expect.any(String));
   });
 });

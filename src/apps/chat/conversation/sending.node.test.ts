@@ -25,6 +25,7 @@ import type { PickedAsset } from '../types';
 import { ConversationModel } from './conversationModel';
 import { uploadRecordsOf } from './sending';
 import type { TickHolder } from './voiceRecording';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 const flashes = recordFlashMessages();
@@ -92,12 +93,8 @@ function openModel(assets?: PickedAsset[]): ConversationModel {
 }
 
 /** Waits until the background writes and sends of the model are done. */
-async function settled(check: () => Promise<boolean>): Promise<void> {
-  const deadline = Date.now() + 3000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('The conversation did not settle in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+function settled(check: () => Promise<boolean>): Promise<void> {
+  return waitUntil(check, 'the conversation settled');
 }
 
 beforeAll(() => {
@@ -310,7 +307,7 @@ describe('upload records', () => {
     useTalkStore.getState().setAudioRecording(audio.createRecorder());
     const holder: TickHolder = {};
     model.recordingAudio(holder);
-    await eventually(() => model.getSnapshot().audioProps.duration === 1000, 2500);
+    await eventually(() => model.getSnapshot().audioProps.duration === 1000);
     await model.stopRecordingAudio(holder);
     const { uri } = model.getSnapshot().audioProps;
     expect(uri).toMatch(/\/recordings\/recording-\d+\.mp3$/);

@@ -23,6 +23,7 @@ import {
   type PagingContext,
 } from './synchronisation';
 import { WorkingCopy } from './workingCopy';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 
@@ -477,10 +478,6 @@ describe('loadMessagesByMessageId', () => {
   });
 });
 
-async function waitForWrite(check: () => Promise<boolean>, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('The write did not land in time');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
+function waitForWrite(check: () => Promise<boolean>): Promise<void> {
+  return waitUntil(check, 'the write landed');
 }

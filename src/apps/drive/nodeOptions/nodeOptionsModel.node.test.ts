@@ -214,7 +214,7 @@ describe('changes go to the drive first, then the listing, the notice and the wa
     // The dialog hides at once; the screen stays until the drive answers.
     expect(options.getSnapshot().renameModal).toEqual({ value: '', visible: false });
     store().setNodesPage({ nodes: [...financeiro(), seeded(LOGO)], title: 'Financeiro' });
-    await eventually(() => log.backs === 1, 3000);
+    await eventually(() => log.backs === 1);
 
     expect(store().nodes.map((node) => node.name)).toEqual([
       '2024',

@@ -5,6 +5,7 @@ import { recordFlashMessages } from '@test/support/flashMessages';
 import { chatRoutes } from '../../routes';
 
 import { SEARCH_DELAY_MS, SearchMessagesModel } from './searchMessagesModel';
+import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
 const flashes = recordFlashMessages();
@@ -18,13 +19,15 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const contents = (model: SearchMessagesModel) =>
   model.getSnapshot().messages.map((message) => message.content);
 
-async function settled(model: SearchMessagesModel, timeoutMs = 3000) {
-  const deadline = Date.now() + timeoutMs;
-  while (model.getSnapshot().isLoading) {
-    if (Date.now() > deadline) throw new Error('The search did not end in time');
-    await pause(10);
-  }
-}
+/** I/O turns, not timers: the typing cases fake the model's wait, never the replies. */
+const settled = (model: SearchMessagesModel) =>
+  waitUntil(() => !model.getSnapshot().isLoading, 'the search ended', { byIoTurns: true });
+const searched = (count: number) =>
+  waitUntil(() => searches().length >= count, `${count} searches sent`, { byIoTurns: true });
+const fakeTheWait = () =>
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'Date'],
+  });
 
 let model: SearchMessagesModel;
 let debug: jest.SpyInstance;
@@ -37,16 +40,19 @@ beforeEach(() => {
 });
 afterEach(() => {
   model.close();
+  jest.useRealTimers();
   debug.mockRestore();
 });
 
 test('keystrokes within the wait send one search, for page 1 and the text then in the field', async () => {
+  fakeTheWait();
   model.handleSearch('rot');
-  await pause(SEARCH_DELAY_MS / 2);
+  jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
   model.handleSearch('rotas');
   expect(model.getSnapshot().isLoading).toBe(true);
-  await pause(SEARCH_DELAY_MS / 2 + 50);
+  jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
   expect(searches()).toHaveLength(0);
+  jest.advanceTimersByTime(1);
   await settled(model);
   expect(searches().map((request) => request.query)).toEqual([{ page: '1', search: 'rotas' }]);
   expect(contents(model)).toEqual([
@@ -56,12 +62,13 @@ test('keystrokes within the wait send one search, for page 1 and the text then i
   ]);
 });
 
-test('clearing the field within the wait sends nothing and ends the loading mark', async () => {
+test('clearing the field within the wait sends nothing and ends the loading mark', () => {
+  fakeTheWait();
   model.handleSearch('rotas');
-  await pause(SEARCH_DELAY_MS / 2);
+  jest.advanceTimersByTime(SEARCH_DELAY_MS / 2);
   model.handleSearch('');
   expect(model.getSnapshot()).toEqual({ messages: [], isLoading: false });
-  await pause(SEARCH_DELAY_MS);
+  jest.advanceTimersByTime(SEARCH_DELAY_MS * 2);
   expect(searches()).toHaveLength(0);
 });
 
@@ -88,7 +95,7 @@ test('an answer for a text no longer in the field, or after clearing, is dropped
     times: 1,
   });
   model.handleSearch('rotas');
-  await pause(SEARCH_DELAY_MS + 100);
+  await searched(1);
   // The slow answer for "rotas" is on its way; the field now says something else.
   model.handleSearch('Anotado');
   await settled(model);
@@ -110,7 +117,7 @@ test('an answer for a text no longer in the field, or after clearing, is dropped
     times: 1,
   });
   model.handleSearch('rotas');
-  await pause(SEARCH_DELAY_MS + 100);
+  await searched(3);
   model.handleSearch('');
   await pause(400);
   expect(model.getSnapshot()).toEqual({ messages: [], isLoading: false });
@@ -125,7 +132,7 @@ test('a failed search flashes, ends the loading mark and keeps the results shown
     times: 1,
   });
   model.handleSearch('Anotado, obrigado');
-  await pause(SEARCH_DELAY_MS + 20);
+  await searched(2);
   await settled(model);
   expect(contents(model)).toHaveLength(3);
   expect(flashes.map((flash) => flash.type)).toEqual(['danger']);
