@@ -11,6 +11,9 @@ const moduleNameMapper = {
 
 const roots = ['<rootDir>/src', '<rootDir>/test', '<rootDir>/dev'];
 
+// Kept with the checkout rather than in the temporary directory, which each test run has anew.
+const cacheDirectory = '<rootDir>/node_modules/.cache/jest';
+
 // The preset's list, plus the message markdown renderer, which ships JSX in its built files, and
 // the emoji keyboard, whose picked entry is its TypeScript source with its icon pictures.
 const transformIgnorePatterns = [
@@ -23,13 +26,12 @@ module.exports = {
   // A bound for a hung test, not a speed check: a machine running two suites at once takes many
   // times its idle time, and each wait of a test already names what it awaited (test/support/waits.ts).
   testTimeout: 120_000,
-  // Kept with the checkout rather than in the temporary directory, which each test run has anew.
-  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   projects: [
     {
       displayName: 'native',
       preset: 'jest-expo',
       roots,
+      cacheDirectory,
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       moduleNameMapper,
@@ -41,6 +43,7 @@ module.exports = {
       displayName: 'node',
       preset: 'jest-expo/node',
       roots,
+      cacheDirectory,
       testMatch: ['**/*.node.test.ts'],
       moduleNameMapper,
       transformIgnorePatterns,
