@@ -23,6 +23,7 @@ import { eventually, startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { recordFlashMessages } from '@test/support/flashMessages';
 import { withTempFiles } from '@test/support/tempFiles';
+import { waitUntil } from '@test/support/waits';
 import type { DriveState } from '@dev/servers/apps/driveState';
 import type { DriveUploadControl } from '@dev/servers/apps/driveUploads';
 
@@ -42,9 +43,16 @@ const FILE_SIZE = 1024 * 1024;
 
 const uploads = () => servers.current.services['drive:uploads'] as DriveUploadControl;
 const arrivals = () => uploads().log.filter((line) => line.startsWith('arrived'));
+/** A pause for checks that nothing more happens; what must happen is waited for by its event. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 const statusOf = async (record: PendingUploads) =>
   (await getPendingUploadsByIdFromDb(record.id))?.status;
+/** Waits until the records' stored states read `statuses`, as a batch writes them unawaited. */
+const statusesBecome = (records: PendingUploads[], statuses: string[]) =>
+  waitUntil(
+    async () => (await Promise.all(records.map(statusOf))).join() === statuses.join(),
+    `the records ${statuses.join(', ')}`,
+  );
 const progressOf = (record: PendingUploads) =>
   usePendingUploadStore.getState().uploadInProgress[record.id];
 
@@ -123,7 +131,8 @@ describe('connection rules', () => {
 
     if (kind === 'a single upload') await queue.uploadPendingFile(single(record));
     else await queue.uploadAllPendingFiles(batch);
-    await settle();
+    if (sent) await statusesBecome([record], ['uploaded']);
+    else await settle();
 
     expect(arrivals()).toEqual(sent ? ['arrived a.pdf'] : []);
     expect(await statusOf(record)).toBe(sent ? 'uploaded' : 'pending');
@@ -152,6 +161,7 @@ describe('connection rules', () => {
     networkFake.offline();
     release();
     await eventually(() => uploads().log.includes('answered a.pdf'));
+    await statusesBecome([first], ['uploaded']);
     await settle();
 
     expect(await statusOf(first)).toBe('uploaded');
@@ -213,8 +223,7 @@ test('a batch sends each record only after the previous one has ended, failed or
     'arrived c.pdf',
     'answered c.pdf',
   ]);
-  await settle();
-  expect(await Promise.all(records.map(statusOf))).toEqual(['uploaded', 'failed', 'uploaded']);
+  await statusesBecome(records, ['uploaded', 'failed', 'uploaded']);
 });
 
 describe('status transitions and progress', () => {
@@ -251,8 +260,7 @@ describe('status transitions and progress', () => {
     const record = await enqueue('a.pdf');
     await queue.uploadPendingFile(single(record, true));
     await eventually(() => progressOf(record) === undefined);
-    await settle();
-    expect(await getPendingUploadsFromDb()).toEqual([]);
+    await waitUntil(async () => (await getPendingUploadsFromDb()).length === 0, 'the record gone');
   });
 
   test('a refused upload becomes "failed" with its progress kept and no message; a retry sends it', async () => {
@@ -265,8 +273,7 @@ describe('status transitions and progress', () => {
     expect(flashes).toEqual([]);
 
     await queue.retryUploadFailedToUploadFile(single(record));
-    await settle();
-    expect(await statusOf(record)).toBe('uploaded');
+    await statusesBecome([record], ['uploaded']);
   });
 
   test('a dropped connection also leaves the record "failed"', async () => {
@@ -281,8 +288,7 @@ describe('status transitions and progress', () => {
     // Accepted in form, but the reply carries no node to show.
     uploads().fail({ name: 'a.pdf', status: 200 });
     await queue.uploadPendingFile(single(record, true));
-    await settle();
-    expect(await statusOf(record)).toBe('failed');
+    await statusesBecome([record], ['failed']);
     expect(useNodes.getState().nodes).toEqual([buildNode(14)]);
     expect(useNodes.getState().folderMapping[0]?.nodes).toEqual([buildNode(14)]);
   });
@@ -351,7 +357,7 @@ describe('records a stopped process left "uploading"', () => {
 
     await queue.retryUploadAllFailedToUploadFiles(batch);
     await eventually(() => uploads().log.length === 2);
-    await settle();
+    await statusesBecome([stale], ['uploaded']);
 
     expect(arrivals()).toEqual(['arrived stale.pdf']);
     expect(await statusOf(stale)).toBe('uploaded');
@@ -377,8 +383,7 @@ describe('records a stopped process left "uploading"', () => {
 
     release();
     await running;
-    await settle();
-    expect(await statusOf(record)).toBe('uploaded');
+    await statusesBecome([record], ['uploaded']);
   });
 });
 
@@ -410,9 +415,8 @@ describe('a retry of a send that may have reached the drive', () => {
     expect(await statusOf(record)).toBe('failed');
 
     await queue.retryUploadFailedToUploadFile(single(record));
-    await settle();
+    await statusesBecome([record], ['uploaded']);
 
-    expect(await statusOf(record)).toBe('uploaded');
     expect(arrivals()).toHaveLength(sends);
     expect(namedInFolder(name)).toBe(before + 1);
     servers.current.clearFaults();
@@ -437,7 +441,6 @@ test('the provider settles stale rows before a screen below it starts a batch on
     await Promise.resolve();
   });
   await eventually(() => uploads().log.length === 2);
-  await settle();
-  expect(await statusOf(stale)).toBe('uploaded');
+  await statusesBecome([stale], ['uploaded']);
   act(() => tree?.unmount());
 });

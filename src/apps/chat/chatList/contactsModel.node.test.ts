@@ -15,7 +15,7 @@ import { createFakeMessage } from '../localMessages';
 import { MuteDuration } from '../routes';
 import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem } from '../types';
-import { ContactsModel } from './contactsModel';
+import { ContactsModel, REALTIME_RELOAD_DELAY_MS, SEARCH_DELAY_MS } from './contactsModel';
 import { waitUntil } from '@test/support/waits';
 
 const servers = withDevServers();
@@ -81,6 +81,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   model.close();
+  realTimersAgain();
   unsubscribe();
   // Let the background cache writes and pending sends of the last load end before the reset.
   await pause(50);
@@ -89,6 +90,26 @@ afterEach(async () => {
   }
   debug.mockRestore();
 });
+
+/**
+ * Fakes the timers for the model's waits; replies, socket events and database writes still run on
+ * I/O turns. Whatever else a timer scheduled meanwhile (the database's own deferred work) runs
+ * before the real timers return, or it would never run.
+ */
+let timersFaked = false;
+const fakeTheWaits = () => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'Date'],
+  });
+  timersFaked = true;
+};
+const realTimersAgain = () => {
+  if (timersFaked) jest.runOnlyPendingTimers();
+  timersFaked = false;
+  jest.useRealTimers();
+};
+const byIoTurns = (check: () => boolean, what: string) =>
+  waitUntil(check, what, { byIoTurns: true });
 
 /** A chat item as an earlier session cached it. */
 function cachedItem(id: number, name: string, extra: Partial<ChatItem> = {}): ChatItem {
@@ -276,16 +297,25 @@ describe('realtime reload', () => {
     await openWithFirstPage();
     await eventually(() => realtime().subscribers(`chat.chats.${TEAM}`) >= 1);
     const before = pageRequests().length;
+    // Only the reload's wait is faked: the events still come over the socket, each counted.
+    let heard = 0;
+    const restartReload = model.updateContactsList;
+    model.updateContactsList = () => {
+      heard += 1;
+      restartReload();
+    };
+    fakeTheWaits();
 
     for (let index = 0; index < 10; index += 1) {
       chatService().postMessage(TEAM, bruno.id, `mensagem ${index}`);
-      await pause(20);
+      await byIoTurns(() => heard === index + 1, `event ${index + 1}`);
+      jest.advanceTimersByTime(REALTIME_RELOAD_DELAY_MS - 1);
     }
-    await pause(300);
     expect(pageRequests()).toHaveLength(before);
-    await eventually(() => pageRequests().length === before + 1);
-    await eventually(() => shownIds()[1] === TEAM);
-    await pause(600);
+    jest.advanceTimersByTime(1);
+    await byIoTurns(() => pageRequests().length === before + 1, 'the reload');
+    await byIoTurns(() => shownIds()[1] === TEAM, 'the chat moved up');
+    jest.advanceTimersByTime(REALTIME_RELOAD_DELAY_MS * 2);
     expect(pageRequests()).toHaveLength(before + 1);
     expect(chatInList(TEAM)?.last_message?.content).toBe('mensagem 9');
   });
@@ -325,12 +355,15 @@ describe('realtime reload', () => {
 describe('search', () => {
   test('asks the server 500 ms after the last keystroke; emptying brings back the first page', async () => {
     await openWithFirstPage();
+    fakeTheWaits();
     model.handleSearch('Car');
     model.handleSearch('Carl');
     expect(model.getSnapshot().searchQuery).toBe('Carl');
-    await pause(300);
+    jest.advanceTimersByTime(SEARCH_DELAY_MS - 1);
     expect(chatRequests('GET', 'chats/search')).toEqual([]);
-    await eventually(() => shownIds().join() === String(WITH_CARLA));
+    jest.advanceTimersByTime(1);
+    await byIoTurns(() => shownIds().join() === String(WITH_CARLA), 'the found chat');
+    realTimersAgain();
     const searches = chatRequests('GET', 'chats/search');
     expect(searches.map((request) => request.query)).toEqual([
       { query: 'Carl', page: '1', archived: 'false' },
