@@ -107,6 +107,13 @@ it('a file picked through the attach sheet is sent with the message', async () =
   ).setFiles({ name: 'rota.txt', mimeType: 'text/plain', buffer: Buffer.from('Rota 7') });
   await page.locator('[data-testid="attach-sheet"]').waitFor({ state: 'detached' });
   await talk().locator('[data-testid="image-preview"]').first().waitFor();
+  // The strip sits on the composer, only as high as its column: the messages keep the rest.
+  const strip = await talk().locator('[data-testid="image-preview-list"]').boundingBox();
+  const composer = await talk().locator('[data-testid="message-composer"]').boundingBox();
+  expect(Math.abs((strip?.y ?? 0) + (strip?.height ?? 0) - (composer?.y ?? 0))).toBeLessThan(2);
+  expect(strip?.height ?? 0).toBeLessThan(200);
+  await talk().getByText('rota.txt', { exact: true }).waitFor();
+  await screenshot(page, 'composer-attachment-strip');
   await send('Segue a rota');
   await talk().locator('[data-testid="image-preview-list"]').waitFor({ state: 'detached' });
   await eventually(

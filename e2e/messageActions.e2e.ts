@@ -53,10 +53,29 @@ it('a long-pressed message takes a reaction from the picker and shows its badge'
   const id = ((await card.getAttribute('data-testid')) ?? '').slice('message-card-'.length);
   await longPress(card);
   await screenshot(page, 'message-overlay');
+  // The copy lies on the card: only the highlight's 3% scale of the row beneath differs.
+  const original = await card.boundingBox();
+  const copy = await page
+    .locator(`[data-testid="selected-message-${id}"] > div`)
+    .first()
+    .boundingBox();
+  if (!original || !copy) throw new Error('The card or its copy is not drawn');
+  const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
+  expect(Math.abs(centre(copy) - centre(original))).toBeLessThan(4);
+  expect(Math.abs(copy.y - original.y)).toBeLessThan(4);
+  expect(original.width / copy.width).toBeCloseTo(1.03, 1);
   await page.locator('[data-testid="overlay-reaction"]').click();
   // The picker's emoji text takes no pointer events: its touchable, two levels up, does.
   await page.getByText('😀', { exact: true }).first().locator('xpath=../..').click();
   await page.locator(`[data-testid="reactions-badge-${id}"]`).waitFor();
+  // Badges reach past their cards, on own cards (at the right) too, but never past the screen.
+  const { width } = page.viewportSize() ?? { width: 0 };
+  const badges = page.locator('[data-testid="message-list"] [data-testid^="reactions-badge-"]');
+  const rightEdges = await badges.evaluateAll((drawn) =>
+    drawn.map((badge) => badge.getBoundingClientRect().right),
+  );
+  expect(rightEdges.length).toBeGreaterThan(1);
+  for (const right of rightEdges) expect(right).toBeLessThanOrEqual(width);
   // The overlay fades out before it leaves the page.
   await page.locator('[data-testid="overlay-bar"]').waitFor({ state: 'detached' });
   expect(pageErrors).toEqual([]);

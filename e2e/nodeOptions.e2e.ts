@@ -13,6 +13,8 @@ const Y2024 = 13;
 const CLIENTES = 3;
 const TRIMESTRE = 17;
 const CONTRACT = 25;
+// A top-level folder in the deleted items ("Rascunhos"): the company root's reply still holds it.
+const DELETED_TOP = 30;
 const SHARED_WITH_ME = 3;
 const FAVORITES = 4;
 const RECENTS = 5;
@@ -74,6 +76,13 @@ async function gone(row: Locator, what: string): Promise<void> {
 async function pickTarget(mode: 'copy' | 'move', path: number[], targetName: string) {
   const picker = page.locator(`[data-testid="drive-${mode}-node-screen"]`);
   await picker.waitFor();
+  // The root offers the live company folders only, and counts what it lists.
+  await picker.locator(`[data-testid="node-row-${path[0]}"]`).waitFor();
+  await expect(picker.locator(`[data-testid="node-row-${DELETED_TOP}"]`).count()).resolves.toBe(0);
+  const listed = await picker.locator('[data-testid="node-row-name"]').count();
+  await expect(picker.locator('[data-testid="folder-header-count"]').innerText()).resolves.toBe(
+    `${listed} itens`,
+  );
   for (const id of path) {
     await picker.locator(`[data-testid="node-row-${id}"] [data-testid="node-row-name"]`).click();
     await picker.locator('[data-testid="folder-header-back"]').waitFor();

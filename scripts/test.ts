@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 /**
- * `npm test`: type check, lint and format check, Jest (both projects), then the end-to-end tests.
+ * `npm test`: type check, lint and format check, the Android and iOS bundles, Jest (both projects),
+ * then the end-to-end tests.
  * Every step runs even when an earlier one fails, so one run shows everything; the last line is
  * "N passed, N failed" over the Jest and end-to-end tests (a failed check counts as one failure).
  */
@@ -40,6 +41,26 @@ function run(label: string, command: string, args: string[]): boolean {
   return ok;
 }
 
+/**
+ * The phone bundles are never run here, but exporting them resolves every import the way a phone
+ * build does (`.native` files, Hermes bytecode), so a module that only breaks there fails CI.
+ */
+function exportBundle(platform: 'android' | 'ios'): boolean {
+  const output = mkdtempSync(join(runTemp, `${platform}-bundle-`));
+  try {
+    return run(`${platform} bundle`, 'npx', [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      output,
+    ]);
+  } finally {
+    rmSync(output, { recursive: true, force: true });
+  }
+}
+
 function readJest(file: string): JestSummary | undefined {
   if (!existsSync(file)) return undefined;
   return JSON.parse(readFileSync(file, 'utf8')) as JestSummary;
@@ -57,6 +78,8 @@ function main(): void {
   count(run('Type check', 'npx', ['tsc', '--noEmit']));
   count(run('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
   count(run('Format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']));
+  count(exportBundle('android'));
+  count(exportBundle('ios'));
 
   const addJest = (ok: boolean, file: string) => {
     const summary = readJest(file);

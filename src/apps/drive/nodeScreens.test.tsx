@@ -145,8 +145,8 @@ describe('information view', () => {
     view.rerender(<NodeInformationView pairs={pairs} onBackPress={jest.fn()} />);
     const shown = screen.getAllByTestId('information-pair');
     expect(shown.map((pair) => within(pair).getAllByText(/.*/).map(childrenOf))).toEqual([
-      ['Tipo', 'application/pdf'],
-      ['Tamanho', '2048'],
+      ['Tipo', 'PDF'],
+      ['Tamanho', '2 KB'],
       ['Drive', 'Acme Logistics'],
       ['Lugar', ''],
       ['Dono', 'Ana Souza'],
@@ -157,6 +157,35 @@ describe('information view', () => {
     expect(styleOf(within(shown[0]!).getByText('Tipo')).opacity).toBe(0.6);
     expect(screen.getAllByTestId('separator')).toHaveLength(7);
   });
+});
+
+test.each([
+  ['a PDF of 595 bytes', 'application/pdf', 595, 'PDF', '595 B'],
+  [
+    'a spreadsheet sent as decimal text',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    '1536000',
+    'XLSX',
+    '1.5 MB',
+  ],
+  [
+    'an unknown type, as sent',
+    'application/x-kestrova-unknown',
+    0,
+    'application/x-kestrova-unknown',
+    '0 B',
+  ],
+  ['a folder: neither type nor size', undefined, undefined, '', ''],
+  ['an unreadable size', 'image/png', 'many', 'PNG', ''],
+])('node information shows %s', (_case, mimeType, bytes, type, size) => {
+  const pairs = buildInformationPairs(
+    { node: { content_mime_type: mimeType, content_size_bytes: bytes }, parents: [] },
+    'en',
+  );
+  expect(pairs.slice(0, 2)).toEqual([
+    { label: 'Type', value: type },
+    { label: 'Size', value: size },
+  ]);
 });
 
 describe('one load per opening', () => {

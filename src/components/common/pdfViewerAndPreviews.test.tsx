@@ -85,12 +85,12 @@ describe('the attachment strip', () => {
     asset('clip.mp4', 'video/mp4', 'video'),
   ];
 
-  test('names show, cut to 10, except for PNG pictures; removal hands back the asset', async () => {
+  test('names show, cut after 10 with "...", except for PNG pictures; removal hands back the asset', async () => {
     const onClosePress = jest.fn();
     await draw(<ImagePreviewListComponent assets={assets} onClosePress={onClosePress} />);
     expect(screen.queryByText(/^screenshot/)).toBeNull();
-    expect(screen.getByText('photo-of-t')).toBeTruthy();
-    expect(screen.getByText('relatorio-')).toBeTruthy();
+    expect(screen.getByText('photo-of-t...')).toBeTruthy();
+    expect(screen.getByText('relatorio-...')).toBeTruthy();
     expect(screen.getByText('clip.mp4')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('image-preview-remove')[2]!);
     expect(onClosePress).toHaveBeenCalledWith(assets[2]);

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 
 import { cutText } from './driveRows';
+import { itemCountText } from './driveRowTexts';
 
 export interface FolderHeaderProps {
   isMainFolder: boolean;
@@ -47,7 +48,7 @@ export function FolderHeaderComponent({
           if (showSearchButton) navigation.navigate('Search');
         }}
       >
-        <Text style={styles.countText}>{`${nodesLength} itens`}</Text>
+        <Text style={styles.countText}>{itemCountText(nodesLength)}</Text>
         {showSearchButton ? (
           <MaterialCommunityIcons
             testID="folder-header-search"

@@ -40,7 +40,8 @@ export function MainFolderChipsComponent({ selectedMainFolder, onPress }: MainFo
 }
 
 const styles = StyleSheet.create({
-  row: { flexGrow: 0 },
+  // react-native-web lets a scroll view shrink: in a long folder the list below would squeeze it.
+  row: { flexGrow: 0, flexShrink: 0 },
   content: { gap: 8, paddingHorizontal: 12, paddingVertical: 8 },
   chip: {
     minWidth: 140,

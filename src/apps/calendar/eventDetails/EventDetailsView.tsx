@@ -13,7 +13,12 @@ import { calendarDateLocale } from '../calendarTimes';
 import { useCalendarStore } from '../stores';
 import { AnswerButtons } from './AnswerButtons';
 import { useEventContext } from './EventContext';
-import { descriptionShownOf, eventTimeLinesOf, ownInvitationOf } from './eventDetailsTexts';
+import {
+  descriptionShownOf,
+  eventTimeLinesOf,
+  locationLineOf,
+  ownInvitationOf,
+} from './eventDetailsTexts';
 import { ParticipantList } from './ParticipantList';
 
 /** The swatch of an event whose calendar is not loaded or has no colour. */
@@ -58,7 +63,7 @@ export function EventDetailsView() {
           {event.title}
         </Text>
         <Text testID="event-location" style={styles.line}>
-          {`${translate('location')}: ${event.location ?? ''}`}
+          {locationLineOf(event.location)}
         </Text>
         <View style={styles.inline}>
           <View

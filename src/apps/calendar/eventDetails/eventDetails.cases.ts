@@ -14,7 +14,12 @@ import { EventStatus } from '../routes';
 import { useCalendarStore } from '../stores';
 import type { CalendarEvent } from '../types';
 import { EventDetailsModel, type EventDetailsParams } from './eventDetailsModel';
-import { descriptionShownOf, eventTimeLinesOf, participantsOf } from './eventDetailsTexts';
+import {
+  descriptionShownOf,
+  eventTimeLinesOf,
+  locationLineOf,
+  participantsOf,
+} from './eventDetailsTexts';
 
 const event = (fields: Partial<CalendarEvent>): CalendarEvent => ({
   id: 1,
@@ -35,33 +40,33 @@ export function describeEventDetails(zone: string): void {
           name: 'one day',
           fields: {},
           date: 'Tue, 05 de Mar de 2024',
-          time: '09:00hrs • 10:30hrs',
+          time: '09:00 • 10:30',
         },
         {
           name: 'two days',
           fields: { datetime_start: '2024-03-20 08:00', datetime_end: '2024-03-22 18:00' },
           date: 'Wed, 20 de Mar de 2024 • Fri, 22 de Mar de 2024',
-          time: '08:00hrs • 18:00hrs',
+          time: '08:00 • 18:00',
         },
         {
           name: 'a repeating event opened from a day',
           fields: { recurrence_rule_parts: { frequency: 'WEEKLY' } },
           selectedDay: '2024-03-19',
           date: 'Tue, 19 de Mar de 2024',
-          time: '09:00hrs • 10:30hrs',
+          time: '09:00 • 10:30',
         },
         {
           name: 'an event without repetition keeps its own day',
           fields: { recurrence_rule_parts: { frequency: '' } },
           selectedDay: '2024-03-19',
           date: 'Tue, 05 de Mar de 2024',
-          time: '09:00hrs • 10:30hrs',
+          time: '09:00 • 10:30',
         },
         {
           name: 'a late hour stays on its day',
           fields: { datetime_start: '2024-03-31 23:30', datetime_end: '2024-03-31 23:59' },
           date: 'Sun, 31 de Mar de 2024',
-          time: '23:30hrs • 23:59hrs',
+          time: '23:30 • 23:59',
         },
         {
           name: 'all day',
@@ -83,6 +88,17 @@ export function describeEventDetails(zone: string): void {
           timeLine: 'Dia inteiro',
         });
       });
+    });
+
+    test.each([
+      ['Sala 3', 'pt-BR', 'Localização: Sala 3'],
+      [null, 'pt-BR', 'Localização: Sem localização'],
+      ['  ', 'pt-BR', 'Localização: Sem localização'],
+      [undefined, 'en', 'Location: No location'],
+    ] as const)('the location %j reads %s: %s', (location, language, line) => {
+      setLanguage(language);
+      expect(locationLineOf(location)).toBe(line);
+      setLanguage('pt-BR');
     });
 
     test('the description is cut at 450 characters, also inside a tag; an empty one shows none', () => {

@@ -39,7 +39,7 @@ export interface MeetRecorderSnapshot {
   leaveDialogVisible: boolean;
 }
 
-const ZERO = '00:00:00';
+const ZERO = positionText(0);
 
 const INITIAL_SNAPSHOT: MeetRecorderSnapshot = {
   recorderState: undefined,

@@ -68,6 +68,7 @@ export function ChatMediaView() {
           label: translate(label),
           icon,
           testID: `gallery-tab-${value}`,
+          labelStyle: styles.tabLabel,
           // The kit's default label colour does not stand out from the dark surface.
           checkedColor: colors.secondary,
           uncheckedColor: colors.surface,
@@ -81,4 +82,6 @@ export function ChatMediaView() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { margin: 8 },
+  // Three tabs share a phone's width: at the kit's size "Documentos" no longer fits beside its icon.
+  tabLabel: { fontSize: 11 },
 });

@@ -68,6 +68,16 @@ test('the root shows the company folders without a button; a row opens its folde
 });
 
 test.each([
+  [[], '0 itens'],
+  [[reports], '1 item'],
+  [[reports, ...children], '3 itens'],
+])('the count is of the folders listed: %#', (folders, count) => {
+  draw(value({ folders, shownFolders: folders }));
+  expect(screen.getByTestId('folder-header-count')).toHaveTextContent(count);
+  expect(screen.queryAllByTestId('node-row-name')).toHaveLength(folders.length);
+});
+
+test.each([
   ['copy', false, 'Copy To Reports'],
   ['move', true, 'Move To Reports'],
 ] as const)('in a folder, the %s button names it (disabled: %p)', (mode, disabled, title) => {

@@ -19,6 +19,7 @@ const MARKETING = 11;
 const PROJETOS = 12;
 const Y2024 = 13;
 const TRIMESTRE = 17;
+const DELETED_TOP = 30; // "Rascunhos", in the deleted items
 const REPORT = 14; // "Relatório anual.pdf" in Financeiro
 
 const drive = () => servers.current.services['drive:state'] as DriveState;
@@ -60,15 +61,17 @@ afterEach(async () => {
 });
 
 describe('walking the tree', () => {
-  test('the root is the company folders as they come, with no folder to pick', async () => {
+  test('the root is the live company folders, with no folder to pick', async () => {
     const model = picker('copy', seeded(REPORT));
     await model.loadRoot();
     const shown = model.getSnapshot();
 
     expect(shown.current).toBeUndefined();
     expect(model.isTargetDisabled()).toBe(false);
-    // The deleted top-level folder (30) comes with the reply and stays.
-    expect(ids(shown.folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS, 30]);
+    // The reply also holds a top-level folder in the deleted items: a node moved there would
+    // vanish from the user's view, so it is no target.
+    expect(drive().nodes.get(DELETED_TOP)?.deleted_at).toBeTruthy();
+    expect(ids(shown.folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS]);
     expect(shown.loading).toBe(false);
   });
 
@@ -122,7 +125,7 @@ describe('walking the tree', () => {
     );
     await late;
     expect(model.getSnapshot().current).toBeUndefined();
-    expect(ids(model.getSnapshot().folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS, 30]);
+    expect(ids(model.getSnapshot().folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS]);
   });
 
   test('a failed load keeps the spinner and the state it had', async () => {
@@ -140,7 +143,7 @@ describe('walking the tree', () => {
       searchMode: false,
       searchText: '',
     });
-    expect(ids(model.getSnapshot().folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS, 30]);
+    expect(ids(model.getSnapshot().folders)).toEqual([FINANCEIRO, MARKETING, PROJETOS]);
   });
 });
 

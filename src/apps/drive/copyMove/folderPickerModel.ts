@@ -3,7 +3,7 @@
  * `node` tests drive it against the dev servers. Nothing of it outlives the screen, and the
  * cached folder listings are never touched.
  */
-import { formatToFilesAndFoldersReturn, nodesOf } from '@/utils/driveListing';
+import { formatToFilesAndFoldersReturn } from '@/utils/driveListing';
 import { foldForSearch } from '@/utils/text';
 
 import { flashDriveSuccess } from '../driveNotices';
@@ -95,8 +95,9 @@ export class FolderPickerModel {
       return; // flashed by the listing; the spinner stays until a later load succeeds
     }
     if (load !== this.loads) return;
-    // The root's folders as the drive lists them; only entries that are no node are left out.
-    const folders = nodesOf((reply as { folders?: unknown } | null)?.folders);
+    // Read as the child lists are: a folder in the deleted items is no place to copy or move to
+    // (a node moved there would vanish from the user's view), and the count is of what is listed.
+    const folders = formatToFilesAndFoldersReturn(reply).folders.filter((node) => node.is_folder);
     this.set({ loading: false, trail: [], folders });
   };
 

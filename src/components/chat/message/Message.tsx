@@ -140,7 +140,7 @@ function FullCard({
           highlightStyle,
         ]}
       >
-        <Animated.View style={arrowStyle} pointerEvents="none">
+        <Animated.View style={[styles.arrow, arrowStyle]} pointerEvents="none">
           <MaterialCommunityIcons name="reply" size={24} color={colors.tertiary} />
         </Animated.View>
         <GestureDetector gesture={swipe}>
@@ -191,7 +191,11 @@ function FullCard({
               <CardFooter own={own} timeText={timeText} edited={edited} mark={mark} />
             </Pressable>
             {reactions ? (
-              <MessageReactionsBadge reactions={message.reactions} message={message} />
+              <MessageReactionsBadge
+                reactions={message.reactions}
+                message={message}
+                rightGap={own ? OWN_GAP : 0}
+              />
             ) : null}
           </Animated.View>
         </GestureDetector>
@@ -200,12 +204,17 @@ function FullCard({
   );
 }
 
+const OWN_GAP = 8;
+
 /** One message of the open conversation; redrawn only when its message or highlight changes. */
 export const Message = memo(MessageCard);
 
 const styles = StyleSheet.create({
   outer: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, width: '100%' },
   inner: { alignItems: 'flex-end' },
-  ownGap: { marginRight: 8 },
+  // Out of the flow, so that the hidden arrow takes no room: the card then sits where the
+  // long-press overlay draws its copy, and the copy covers it exactly.
+  arrow: { position: 'absolute', left: 0 },
+  ownGap: { marginRight: OWN_GAP },
   otherGap: { marginLeft: 8 },
 });

@@ -14,10 +14,21 @@ import { badgeOf, reactionRowsOf, type ReactionRow } from './reactionRows';
 export interface MessageReactionsBadgeProps {
   reactions: MessageReactions;
   message: ConversationMessage;
+  /**
+   * Room between the card's right edge and that of the view holding the badge (an own card's
+   * outer gap): the badge reaches 12 beyond the card itself, which keeps it on the screen.
+   */
+  rightGap?: number;
 }
 
+const BEYOND_CARD = 12;
+
 /** The reactions pill under a card; a tap lists who reacted with what in the bottom sheet. */
-export function MessageReactionsBadge({ reactions, message }: MessageReactionsBadgeProps) {
+export function MessageReactionsBadge({
+  reactions,
+  message,
+  rightGap = 0,
+}: MessageReactionsBadgeProps) {
   const { chatItem, handleDeleteReaction } = useTalkContext();
   const { colors } = useAppTheme();
   const sheet = useBottomSheet();
@@ -52,7 +63,10 @@ export function MessageReactionsBadge({ reactions, message }: MessageReactionsBa
           backgroundColor: colors.surfaceVariant,
         })
       }
-      style={[styles.badge, { backgroundColor: colors.surfaceVariant }]}
+      style={[
+        styles.badge,
+        { right: rightGap - BEYOND_CARD, backgroundColor: colors.surfaceVariant },
+      ]}
     >
       {emoji.map((item) => (
         <Text key={item}>{item}</Text>
@@ -123,7 +137,6 @@ function ReactionsList({ source }: { source: ListSource }) {
 const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
-    right: -12,
     bottom: -24,
     flexDirection: 'row',
     alignItems: 'center',
