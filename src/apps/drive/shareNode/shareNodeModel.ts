@@ -99,10 +99,15 @@ function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
   return users;
 }
 
-/** The chip's text: the member name of a known level, the translated `view` for any other. */
+const LEVEL_TEXT_KEYS = { view: 'view', edit: 'edit', manage: 'manage' } as const;
+
+/**
+ * The chip's text: the level's word in the current language (the member names are English in
+ * every language), the translated `view` for any other level.
+ */
 export function levelChipLabel(actions: unknown): string {
-  const member = Object.entries(PermissionAction).find(([, value]) => value === actions);
-  return member ? member[0] : translate('view');
+  const level = Object.values(PermissionAction).find((value) => value === actions);
+  return translate(level ? LEVEL_TEXT_KEYS[level] : 'view');
 }
 
 export class ShareNodeModel {
