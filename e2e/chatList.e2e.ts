@@ -93,6 +93,7 @@ it("after the user's own message in a conversation, its row shows it at the top 
   await row.getByText('Resposta da lista').waitFor();
 
   // Left to the conversation while it was open, the chat follows the list's reloads again.
+  await subscribedTo(WITH_CARLA);
   await devServers.action('chat/messages', { chatId: WITH_CARLA, content: 'Carla responde' });
   await row.getByText('Carla responde').waitFor();
 });

@@ -6,6 +6,7 @@
 import { flashMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { shareSheet } from '@/platform/share';
+import { PERMISSION_ACTION_LABELS, PermissionAction as Level } from '@/utils/permissionActions';
 import { isRecord } from '@/utils/values';
 
 import { flashDriveSuccess } from '../driveNotices';
@@ -99,15 +100,13 @@ function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
   return users;
 }
 
-const LEVEL_TEXT_KEYS = { view: 'view', edit: 'edit', manage: 'manage' } as const;
-
 /**
- * The chip's text: the level's word in the current language (the member names are English in
+ * The chip's text: the level's label in the current language (the member names are English in
  * every language), the translated `view` for any other level.
  */
 export function levelChipLabel(actions: unknown): string {
-  const level = Object.values(PermissionAction).find((value) => value === actions);
-  return translate(level ? LEVEL_TEXT_KEYS[level] : 'view');
+  const level = Object.values(Level).find((value) => value === actions);
+  return translate(level ? PERMISSION_ACTION_LABELS[level] : 'view');
 }
 
 export class ShareNodeModel {
