@@ -76,6 +76,28 @@ it('a message by another member moves its chat up without a refresh', async () =
   expect((await devServers.requests('/apps/chat/api/chats')).length).toBeGreaterThan(pageLoads);
 });
 
+it("after the user's own message in a conversation, its row shows it at the top on return", async () => {
+  const before = await waitForRows((shown) => shown.includes(WITH_CARLA), 'Carla');
+  expect(before.indexOf(WITH_CARLA)).toBeGreaterThan(1);
+  const talk = page.locator('[data-testid="talk-screen"]');
+  await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
+  await talk.waitFor();
+  await talk.locator('[data-testid="message-input"]').fill('Resposta da lista');
+  await talk.locator('[data-testid="send-message-button"]').click();
+  await devServers.waitForRequests(`/apps/chat/api/chats/${WITH_CARLA}/messages`, 'POST');
+  await talk.locator('[data-testid="header-back"]').click();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+
+  await waitForRows((shown) => shown[1] === WITH_CARLA, 'Carla moved up');
+  const row = page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first();
+  await row.getByText('Resposta da lista').waitFor();
+
+  // Left to the conversation while it was open, the chat follows the list's reloads again.
+  await subscribedTo(WITH_CARLA);
+  await devServers.action('chat/messages', { chatId: WITH_CARLA, content: 'Carla responde' });
+  await row.getByText('Carla responde').waitFor();
+});
+
 it('search narrows the list to the matching chats', async () => {
   await page.locator('[data-testid="header-search"]').click();
   await page

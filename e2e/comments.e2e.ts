@@ -28,6 +28,17 @@ afterAll(async () => {
   await browser.close();
 });
 
+it('lists every comment of the post, a plain-text one with its text', async () => {
+  await card(WELCOME).locator('[data-testid="post-comments"]').click();
+  const list = page.locator('[data-testid="comments-list"]');
+  for (const id of [1, 2, 3, 4]) await list.locator(`[data-testid="comment-${id}"]`).waitFor();
+  await expect(list.locator('[data-testid="comment-1"]').innerText()).resolves.toContain(
+    'texto antigo sem formato',
+  );
+  await back();
+  await card(WELCOME).waitFor();
+});
+
 it('writes a comment from the card, likes it and deletes it by a long press', async () => {
   await card(WELCOME).locator('[data-testid="post-comments"]').click();
   await page.locator(`[data-testid="comment-${LIKED_COMMENT}"]`).waitFor();

@@ -19,6 +19,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const either = (key: keyof typeof enUS) =>
   new RegExp(`^(${escape(enUS[key])}|${escape(ptBr[key])})$`);
 
+/** A user row whose level chip reads Edit, in either language. */
+const atEdit = new RegExp(`(${escape(enUS.edit)}|${escape(ptBr.edit)})$`);
+
 const browserView = () => page.locator('[data-testid="nodes-view"]');
 const options = () => page.locator('[data-testid="node-options-screen"]');
 const share = () => page.locator('[data-testid="drive-share-node-screen"]');
@@ -65,7 +68,7 @@ it('shares a file with a user at Edit and by a protected link, then disables the
   await testId(`share-user-${BRUNO}`).click();
   await page.locator('[data-testid="radio-edit"]').click();
   await waitUntil(
-    async () => /Edit$/.test(await testId(`share-user-${BRUNO}`).innerText()),
+    async () => atEdit.test(await testId(`share-user-${BRUNO}`).innerText()),
     'Bruno at Edit',
   );
   // Outside the dialog, over the header's title: nothing there to press once it is gone.
@@ -91,7 +94,7 @@ it('shares a file with a user at Edit and by a protected link, then disables the
     async () => (await testId(`share-user-${BRUNO}`).count()) === 1,
     'Bruno listed again',
   );
-  expect(await testId(`share-user-${BRUNO}`).innerText()).toMatch(/Edit$/);
+  expect(await testId(`share-user-${BRUNO}`).innerText()).toMatch(atEdit);
   expect(await testId('share-link-validity').innerText()).toMatch(/^24 (Hours|Horas)$/);
   await testId('share-link-password-row').click();
   expect(await testId('share-link-password-text').innerText()).toContain(PASSWORD);

@@ -106,46 +106,81 @@ const formatCases: {
   },
 ];
 
+// Today is Wednesday the 12th at UTC and UTC-3, and already Thursday the 13th in Tokyo: each day
+// is named from the device's own date; a clock time is the one the message itself shows (UTC-3).
 const relativeCases: {
   name: string;
   text: string;
   language?: Language;
-  expected: PerZone | ((zone: Zone) => string);
+  expected: (zone: Zone) => string;
 }[] = [
-  { name: 'just after today began', text: '2024-06-12T03:30:00Z', expected: '00:30' },
   {
-    name: 'a minute before today began',
+    name: 'just after today began at UTC-3',
+    text: '2024-06-12T03:30:00Z',
+    expected: (zone) => (zone === 'Asia/Tokyo' ? translate('yesterday') : '00:30'),
+  },
+  {
+    name: 'a minute before today began at UTC-3',
     text: '2024-06-12T02:59:00Z',
-    expected: () => translate('yesterday'),
+    expected: (zone) => (zone === 'UTC' ? '23:59' : translate('yesterday')),
   },
   {
-    name: 'the start of yesterday',
+    name: 'the start of yesterday at UTC-3',
     text: '2024-06-11T03:00:00Z',
-    expected: () => translate('yesterday'),
+    expected: (zone) =>
+      zone === 'Asia/Tokyo' ? `${translate('lastDay')} Tuesday` : translate('yesterday'),
   },
   {
-    name: 'exactly six days before today',
+    name: 'six days before today at UTC-3',
     text: '2024-06-06T03:00:00Z',
-    expected: () => `${translate('lastDay')} Thursday`,
+    expected: (zone) => (zone === 'Asia/Tokyo' ? '06/06/2024' : `${translate('lastDay')} Thursday`),
   },
-  { name: 'the seventh day before', text: '2024-06-06T02:00:00Z', expected: '05/06/2024' },
+  {
+    name: 'the seventh day before at UTC-3',
+    text: '2024-06-06T02:00:00Z',
+    expected: (zone) =>
+      ({
+        UTC: `${translate('lastDay')} Thursday`,
+        'America/Sao_Paulo': '05/06/2024',
+        'Asia/Tokyo': '06/06/2024',
+      })[zone],
+  },
   { name: 'tomorrow', text: '2024-06-13T22:00:00Z', expected: () => translate('tomorrow') },
-  { name: 'the day after tomorrow', text: '2024-06-14T03:00:00Z', expected: 'Friday' },
-  { name: 'the last weekday ahead', text: '2024-06-19T02:59:00Z', expected: 'Tuesday' },
-  { name: 'a week ahead', text: '2024-06-19T03:00:00Z', expected: '19/06/2024' },
+  {
+    name: 'the day after tomorrow at UTC-3',
+    text: '2024-06-14T03:00:00Z',
+    expected: (zone) => (zone === 'Asia/Tokyo' ? translate('tomorrow') : 'Friday'),
+  },
+  {
+    name: 'the last weekday ahead at UTC-3',
+    text: '2024-06-19T02:59:00Z',
+    expected: (zone) =>
+      ({ UTC: '19/06/2024', 'America/Sao_Paulo': 'Tuesday', 'Asia/Tokyo': 'Wednesday' })[zone],
+  },
+  {
+    name: 'a week ahead at UTC-3',
+    text: '2024-06-19T03:00:00Z',
+    expected: (zone) => (zone === 'Asia/Tokyo' ? 'Wednesday' : '19/06/2024'),
+  },
   {
     name: 'a Brazilian weekday',
-    text: '2024-06-14T03:00:00Z',
+    text: '2024-06-15T03:00:00Z',
     language: 'pt-BR',
-    expected: 'sexta-feira',
+    expected: () => 'sábado',
   },
   {
-    name: 'a zone-less text measured from UTC-3',
+    name: 'a Brazilian weekday of days back',
+    text: '2024-06-10T12:00:00Z',
+    language: 'pt-BR',
+    expected: () => 'Última segunda-feira',
+  },
+  {
+    name: "a zone-less text is the device's time",
     text: '2024-06-12 08:00:00',
     expected: (zone) =>
       ({ UTC: '05:00', 'America/Sao_Paulo': '08:00', 'Asia/Tokyo': translate('yesterday') })[zone],
   },
-  { name: 'an unreadable text', text: 'never', expected: 'Invalid date' },
+  { name: 'an unreadable text', text: 'never', expected: () => 'Invalid date' },
 ];
 
 export function describeDateHelpers(zone: Zone): void {
@@ -172,8 +207,6 @@ export function describeDateHelpers(zone: Zone): void {
 
   test.each(relativeCases)('formatToRelativeDate: $name', (row) => {
     if (row.language) setLanguage(row.language);
-    const expected =
-      typeof row.expected === 'function' ? row.expected(zone) : pick(row.expected, zone);
-    expect(formatToRelativeDate(row.text)).toBe(expected);
+    expect(formatToRelativeDate(row.text)).toBe(row.expected(zone));
   });
 }

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { chatDisplayName } from '@/apps/chat/chatList/chatItems';
 import type { ChatItem } from '@/apps/chat/types';
 import { AvatarComponent, useAppTheme } from '@/components/common';
-import { useOnlineUsersStore } from '@/core/stores';
+import { useLanguage, useOnlineUsersStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
 import { formatDescription } from '@/utils/chatDescription';
 import { formatToRelativeDate } from '@/utils/dates';
@@ -43,6 +43,7 @@ function OnlineDot({ memberId }: { memberId: number | undefined }) {
 
 function ChatRow({ chat, selected, onPress, onLongPress }: ChatListItemProps) {
   const { colors } = useAppTheme();
+  useLanguage();
   const time = chat.last_message?.created_at
     ? formatToRelativeDate(chat.last_message.created_at)
     : '';
@@ -84,7 +85,9 @@ function ChatRow({ chat, selected, onPress, onLongPress }: ChatListItemProps) {
             </View>
           ) : null}
         </View>
-        <Text style={styles.time}>{time}</Text>
+        <Text testID="chat-time" style={styles.time}>
+          {time}
+        </Text>
       </View>
     </Pressable>
   );

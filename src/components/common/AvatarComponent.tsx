@@ -13,16 +13,23 @@ function Avatar({ uri, size = 24 }: AvatarComponentProps) {
   // instead of an empty circle; the failure is kept per address, so a new address is tried again.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const showsPicture = Boolean(uri) && uri !== failedUri;
+  const style = { width: size, height: size, borderRadius: size };
+  // The default picture is drawn as it is, with no placeholder to fade from: on the web, a
+  // fade-in waits for the picture's load event, which a picture already in the browser's cache
+  // (after a reload) may never fire, and the avatar then stays transparent.
+  if (!showsPicture || !uri) {
+    return <Image testID="avatar" source={DEFAULT_AVATAR} contentFit="cover" style={style} />;
+  }
   return (
     <Image
       testID="avatar"
-      source={showsPicture && uri ? { uri } : DEFAULT_AVATAR}
+      source={{ uri }}
       placeholder={DEFAULT_AVATAR}
       contentFit="cover"
       transition={250}
       cachePolicy="memory-disk"
-      onError={() => setFailedUri(uri ?? null)}
-      style={{ width: size, height: size, borderRadius: size }}
+      onError={() => setFailedUri(uri)}
+      style={style}
     />
   );
 }

@@ -1,5 +1,5 @@
 export { useUserStore, type UserStore, type UserRecord } from './useUserStore';
-export { useConfigsStore, type ConfigsStore } from './useConfigsStore';
+export { useConfigsStore, useLanguage, type ConfigsStore } from './useConfigsStore';
 export {
   useOnlineUsersStore,
   type OnlineUsersStore,

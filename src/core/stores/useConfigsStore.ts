@@ -37,3 +37,10 @@ export const useConfigsStore = create<ConfigsStore>()((set) => ({
   },
   setCallerActive: (active, room) => set({ callerActive: active, callerRoom: room }),
 }));
+
+/**
+ * The current language, read by components whose texts must redraw when it changes: a screen
+ * that stays mounted (a tab, a screen under the one on top) or a memoised row draws again only
+ * when something it reads changes.
+ */
+export const useLanguage = (): Language => useConfigsStore((state) => state.language);

@@ -19,7 +19,14 @@ export function ContactsController() {
     () => model.setChatOpener((chatItem) => navigation.navigate('Talk', { chatItem })),
     [model, navigation],
   );
-  useEffect(() => navigation.addListener('focus', model.regainFocus), [model, navigation]);
+  useEffect(() => {
+    const stopFocus = navigation.addListener('focus', model.regainFocus);
+    const stopBlur = navigation.addListener('blur', model.loseFocus);
+    return () => {
+      stopFocus();
+      stopBlur();
+    };
+  }, [model, navigation]);
   const snapshot = useSyncExternalStore(model.subscribe, model.getSnapshot);
   const [isConnected, setIsConnected] = useState(false);
 

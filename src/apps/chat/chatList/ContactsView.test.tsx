@@ -3,7 +3,7 @@ import { IconButton } from 'react-native-paper';
 
 import { ModalComponent } from '@/components/common';
 import { translate } from '@/core/i18n';
-import { useOnlineUsersStore } from '@/core/stores';
+import { useConfigsStore, useOnlineUsersStore } from '@/core/stores';
 import { renderWithProviders } from '@test/render';
 
 import { MuteDuration } from '../routes';
@@ -224,5 +224,41 @@ describe('the selection toolbar', () => {
     expect(value.handleWithMuteState).toHaveBeenCalledWith(false);
     expect(value.handleUnmuteChat).toHaveBeenCalled();
     expect(screen.queryByTestId('mute-dialog')).toBeNull();
+  });
+});
+
+describe('the language switch', () => {
+  afterEach(() => act(() => useConfigsStore.getState().setLanguage('pt-BR')));
+
+  test('redraws the mounted list: its title, day words and previews', () => {
+    const today = new Date();
+    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1, 12);
+    const deleted = {
+      id: 9,
+      content: '',
+      created_at: yesterday.toISOString(),
+      deleted_at: yesterday.toISOString(),
+    } as ChatItem['last_message'];
+    act(() => {
+      useConfigsStore.getState().setLanguage('pt-BR');
+      useContactsStore
+        .getState()
+        .setChats([
+          chat(1, { last_message: deleted }),
+          chat(2, { last_message: { ...deleted!, deleted_at: null }, draft_message: 'até já' }),
+        ]);
+    });
+    renderView(contextValue());
+    expect(screen.getByText('Contatos')).toBeTruthy();
+    expect(screen.getAllByText('Ontem')).toHaveLength(2);
+
+    act(() => useConfigsStore.getState().setLanguage('en'));
+    expect(screen.getAllByText('Yesterday')).toHaveLength(2);
+    for (const text of ['Contacts', 'This message has been deleted', 'Draft: até já']) {
+      expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    }
+    for (const text of ['Contatos', 'Ontem', 'Rascunho']) {
+      expect(screen.queryByText(text, { exact: false })).toBeNull();
+    }
   });
 });

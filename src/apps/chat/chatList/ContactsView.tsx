@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header, Loading, SearchBarComponent, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
+import { useLanguage } from '@/core/stores';
 
 import { MuteDuration } from '../routes';
 import { useContactsContext } from './ContactsContext';
@@ -15,6 +16,8 @@ import { SelectionToolbar } from './SelectionToolbar';
 export function ContactsView() {
   const context = useContactsContext();
   const { colors } = useAppTheme();
+  // The tab stays mounted under every other screen, the settings among them.
+  useLanguage();
   const [searchShown, setSearchShown] = useState(false);
   const [muteDialogShown, setMuteDialogShown] = useState(false);
   // Kept from one opening of the dialog to the next.

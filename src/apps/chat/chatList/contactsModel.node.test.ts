@@ -352,6 +352,32 @@ describe('realtime reload', () => {
   });
 });
 
+describe('showing again', () => {
+  test("after the user's own message in a conversation, the row catches up and moves up", async () => {
+    await openWithFirstPage();
+    await eventually(() => realtime().subscribers(`chat.chats.${TEAM}`) >= 1);
+    // The tab's own first focus is no reason to load again.
+    model.regainFocus();
+    const before = pageRequests().length;
+
+    model.onChatPress(chatInList(TEAM)!);
+    model.loseFocus();
+    chatService().postMessage(TEAM, ana.id, 'minha resposta');
+    await pause(800);
+    expect(pageRequests()).toHaveLength(before);
+    expect(shownIds().indexOf(TEAM)).toBeGreaterThan(1);
+
+    model.regainFocus();
+    await eventually(() => shownIds()[1] === TEAM);
+    expect(chatInList(TEAM)?.last_message?.content).toBe('minha resposta');
+    expect(pageRequests()).toHaveLength(before + 1);
+    // And the chat follows the list's reloads again.
+    await eventually(() => realtime().subscribers(`chat.chats.${TEAM}`) === 1);
+    chatService().postMessage(TEAM, bruno.id, 'depois');
+    await eventually(() => chatInList(TEAM)?.last_message?.content === 'depois');
+  });
+});
+
 describe('search', () => {
   test('asks the server 500 ms after the last keystroke; emptying brings back the first page', async () => {
     await openWithFirstPage();

@@ -86,6 +86,8 @@ export class ContactsModel {
   // A closed tab's timers and channel handlers must not write the list of a later session.
   private closed = false;
   private readonly realtimeHandlers: ChatEventHandlers;
+  /** Whether another screen covered the list since it last showed. */
+  private covered = false;
   /** Chats whose channel the list left to an opened conversation. */
   private readonly handedOver = new Set<number>();
 
@@ -132,6 +134,7 @@ export class ContactsModel {
   /** The screen closes with the signed-in screens: back to the opening state. */
   close(): void {
     this.closed = true;
+    this.covered = false;
     clearTimeout(this.searchTimer);
     clearTimeout(this.reloadTimer);
     this.search = { pageId: 1, hasNextPage: false };
@@ -230,11 +233,24 @@ export class ContactsModel {
     this.getContacts(true);
   }
 
-  /** The list shows again (a conversation closed over it): it listens to its chats again. */
+  /** Another screen covers the list (a conversation, another tab). */
+  loseFocus = (): void => {
+    this.covered = true;
+  };
+
+  /**
+   * The list shows again (a conversation closed over it): it listens to its chats again and,
+   * having been covered, loads the first page. What the user did meanwhile (a message sent, a
+   * chat read) starts no realtime reload, so without this the rows keep their old last message
+   * and place while the tab stays mounted.
+   */
   regainFocus = (): void => {
     if (this.closed) return;
     for (const chatId of this.handedOver) Websocket.listenChatEvents(chatId, this.realtimeHandlers);
     this.handedOver.clear();
+    if (!this.covered) return;
+    this.covered = false;
+    this.getContacts(true);
   };
 
   // Search

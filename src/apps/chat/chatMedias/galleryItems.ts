@@ -1,8 +1,6 @@
-import dayjs from 'dayjs';
-
 import { getChatFileUrl } from '@/utils/files';
 
-import { dayTitleOf } from '../conversation/messageList/dayGrouping';
+import { dayTitleOf, todayNumber } from '../conversation/messageList/dayGrouping';
 import type { AttachmentsPage } from '../routes';
 import type { MessageFile } from '../types';
 
@@ -25,7 +23,7 @@ export const IMAGE_COLUMNS = 3;
 export function galleryItemsOf(
   pages: readonly AttachmentsPage[] | undefined,
   tab: GalleryTab,
-  now = dayjs(),
+  today = todayNumber(),
 ): GalleryItem[] {
   if (!pages) return [];
   const groups = new Map<string, MessageFile[]>();
@@ -35,7 +33,7 @@ export function galleryItemsOf(
         tab === 'image'
           ? { ...file, url: getChatFileUrl(file.chat_id ?? 0, file.message_id, file.hash) }
           : file;
-      const title = dayTitleOf(file.created_at ?? '', now);
+      const title = dayTitleOf(file.created_at ?? '', today);
       const group = groups.get(title);
       if (group) group.push(row);
       else groups.set(title, [row]);

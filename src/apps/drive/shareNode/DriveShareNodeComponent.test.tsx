@@ -166,6 +166,17 @@ test('an unknown user level shows View and opens its dialog with no choice marke
   }
 });
 
+test.each([
+  ['view', 'Visualizar'],
+  ['edit', 'Editar'],
+  ['manage', 'Gerenciar'],
+] as const)('in Portuguese a user at %s reads %s', async (level, text) => {
+  setLanguage('pt-BR');
+  drive().shares.get(REPORT)!.permissions.get(BRUNO)!.actions = level;
+  await openShare();
+  expect(screen.getByTestId(`share-user-${BRUNO}`)).toHaveTextContent(new RegExp(`${text}$`));
+});
+
 test('a password of 30 shows 24 dots or its first 24 characters; protection off drops it', async () => {
   const password = 'abcdefghijklmnopqrstuvwxyz1234';
   await openShare();

@@ -6,6 +6,7 @@
 import { flashMessage } from '@/core/errors';
 import { translate } from '@/core/i18n';
 import { shareSheet } from '@/platform/share';
+import { PERMISSION_ACTION_LABELS, PermissionAction as Level } from '@/utils/permissionActions';
 import { isRecord } from '@/utils/values';
 
 import { flashDriveSuccess } from '../driveNotices';
@@ -99,10 +100,13 @@ function userPermissionsOf(reply: unknown): SharePermission[] | undefined {
   return users;
 }
 
-/** The chip's text: the member name of a known level, the translated `view` for any other. */
+/**
+ * The chip's text: the level's label in the current language (the member names are English in
+ * every language), the translated `view` for any other level.
+ */
 export function levelChipLabel(actions: unknown): string {
-  const member = Object.entries(PermissionAction).find(([, value]) => value === actions);
-  return member ? member[0] : translate('view');
+  const level = Object.values(Level).find((value) => value === actions);
+  return translate(level ? PERMISSION_ACTION_LABELS[level] : 'view');
 }
 
 export class ShareNodeModel {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { readRichText } from '@/apps/feed/content';
+import { readCommentContent } from '@/apps/feed/content';
 import type { FeedComment } from '@/apps/feed/types';
 import { AvatarComponent, useAppTheme } from '@/components/common';
 import { FeedContent } from '@/components/feed/content';
@@ -26,7 +26,7 @@ export const CommentRow = memo(function CommentRow({
   onHeartPress,
 }: CommentRowProps) {
   const { colors } = useAppTheme();
-  const content = useMemo(() => readRichText(comment.content), [comment.content]);
+  const content = useMemo(() => readCommentContent(comment.content), [comment.content]);
   const hasRecentLikers = (comment.recent_reacting_users ?? []).length > 0;
   const body = (
     <>

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -9,6 +9,7 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 
 import { useFeedCategories } from '@/apps/feed/stores';
@@ -96,6 +97,28 @@ export function CommentsView({
     [handleWithReactionPress],
   );
 
+  // A first page shorter than the screen gives the list no end to scroll to, and on the web the
+  // list then never reports its end: the next page is asked for while the rows do not fill it.
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  const askWhileShort = useCallback(() => {
+    if (listHeight.current > 0 && contentHeight.current < listHeight.current) onEndReached();
+  }, [onEndReached]);
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      askWhileShort();
+    },
+    [askWhileShort],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      contentHeight.current = height;
+      askWhileShort();
+    },
+    [askWhileShort],
+  );
+
   if (!context) return <Loading />;
 
   const onConfirm = () => {
@@ -132,6 +155,8 @@ export function CommentsView({
         maxToRenderPerBatch={BATCH}
         onEndReachedThreshold={0.3}
         onEndReached={onEndReached}
+        onLayout={onListLayout}
+        onContentSizeChange={onContentSizeChange}
         refreshing={refreshing}
         onRefresh={onRefresh}
         ListEmptyComponent={

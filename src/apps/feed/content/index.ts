@@ -1,1 +1,1 @@
-export { EMPTY_DOCUMENT, readRichText } from './richText';
+export { EMPTY_DOCUMENT, readCommentContent, readRichText } from './richText';

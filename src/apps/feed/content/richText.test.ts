@@ -1,4 +1,4 @@
-import { readRichText } from './richText';
+import { readCommentContent, readRichText } from './richText';
 
 const mention = { mention: { denotationChar: '@', value: 'Ana Souza' } };
 
@@ -30,4 +30,15 @@ test.each([
   ],
 ])('%s', (_name, content, ops) => {
   expect(readRichText(content).ops).toEqual(ops);
+});
+
+// A comment is drawn from its text even when that text is no document.
+test.each([
+  ['a plain text', 'texto antigo sem formato', [{ insert: 'texto antigo sem formato' }]],
+  ['JSON that is no document', '["Olá"]', [{ insert: '["Olá"]' }]],
+  ['the empty text', '', []],
+  ['null', null, []],
+  ['a document', JSON.stringify({ ops: [{ insert: 'Oi\n' }] }), [{ insert: 'Oi\n' }]],
+])('a comment of %s', (_name, content, ops) => {
+  expect(readCommentContent(content).ops).toEqual(ops);
 });

@@ -20,6 +20,18 @@ function isOp(op: unknown): op is DeltaOp {
   );
 }
 
+/** The document a `content` text holds, or undefined when it holds none. */
+function parseDocument(content: string): RichTextDelta | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(content);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(parsed) || !Array.isArray(parsed.ops)) return undefined;
+  return { ops: parsed.ops.filter(isOp) };
+}
+
 /**
  * The rich text of a post's or a comment's `content`, for every feed drawing. Null, a text that is
  * not the JSON of `{ops: [...]}` (an old plain-text post, say) reads as the empty document, and an
@@ -27,12 +39,14 @@ function isOp(op: unknown): op is DeltaOp {
  */
 export function readRichText(content: string | null | undefined): RichTextDelta {
   if (typeof content !== 'string') return EMPTY_DOCUMENT;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(content);
-  } catch {
-    return EMPTY_DOCUMENT;
-  }
-  if (!isRecord(parsed) || !Array.isArray(parsed.ops)) return EMPTY_DOCUMENT;
-  return { ops: parsed.ops.filter(isOp) };
+  return parseDocument(content) ?? EMPTY_DOCUMENT;
+}
+
+/**
+ * A comment's `content` as drawn: its document, or, for a text that holds none (written before
+ * comments were rich text), that text as it stands, so that no listed comment shows empty.
+ */
+export function readCommentContent(content: string | null | undefined): RichTextDelta {
+  if (typeof content !== 'string' || content === '') return EMPTY_DOCUMENT;
+  return parseDocument(content) ?? { ops: [{ insert: content }] };
 }

@@ -5,7 +5,7 @@ import { getPollVotesByPostId, UnvotePollOption, VotePollOption } from '@/apps/f
 import type { FeedPost, PollOption, PollVote } from '@/apps/feed/types';
 import { useAppTheme, useBottomSheet } from '@/components/common';
 import { translate } from '@/core/i18n';
-import { useUserStore } from '@/core/stores';
+import { useLanguage, useUserStore } from '@/core/stores';
 
 import {
   deviceNow,
@@ -31,6 +31,8 @@ export function PollHeroComponent({ post }: { post: FeedPost }) {
   const { colors } = useAppTheme();
   const bottomSheet = useBottomSheet();
   const [state, setState] = useState<PollState>(START);
+  // The timeline's cards stay drawn while the language changes in the settings.
+  useLanguage();
   const { poll } = post;
 
   useEffect(() => {

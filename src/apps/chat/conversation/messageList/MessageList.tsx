@@ -34,7 +34,7 @@ const HIGHLIGHT_AFTER_MS = 300;
 const HIGHLIGHT_UNTIL_MS = 1500;
 
 function keyOf(item: MessageListItem): string {
-  return isDayTitle(item) ? `title-${item}` : `message-${item.id}`;
+  return isDayTitle(item) ? `title-${item.day}` : `message-${item.id}`;
 }
 
 /** The messages of the chat's cached record, newest first; none while the record is missing. */
@@ -149,7 +149,7 @@ export const MessageList = forwardRef<MessageListHandle>(function MessageList(_p
   const selectedId = messageOptions.active ? messageOptions.messageSelected?.id : undefined;
   const renderItem = useCallback<ListRenderItem<MessageListItem>>(
     ({ item, index }) => {
-      if (isDayTitle(item)) return <SectionComponent title={item} />;
+      if (isDayTitle(item)) return <SectionComponent title={item.text} />;
       if (item.type === 'SYSTEM') return <SystemMessage message={item} />;
       return <Message message={item} selected={item.id === selectedId || index === highlighted} />;
     },

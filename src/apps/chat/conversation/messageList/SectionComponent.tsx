@@ -8,7 +8,9 @@ export function SectionComponent({ title }: { title: string }) {
   return (
     <View style={styles.row}>
       <View style={[styles.pill, { backgroundColor: colors.primary }]}>
-        <Text style={[styles.text, { color: colors.surface }]}>{title}</Text>
+        <Text testID="day-title" style={[styles.text, { color: colors.surface }]}>
+          {title}
+        </Text>
       </View>
     </View>
   );

@@ -1,41 +1,57 @@
-import dayjs from 'dayjs';
-
 import { translate } from '@/core/i18n';
-import { formatToRelativeDate } from '@/utils/dates';
+import { localDayNumber, parseServerTimeMs, relativeDayName } from '@/utils/dates';
 
 import type { ConversationMessage } from '../../localMessages';
 
-/** A drawn row: a message, or the title of the day whose messages precede it. */
-export type MessageListItem = ConversationMessage | string;
-
-export function isDayTitle(item: MessageListItem): item is string {
-  return typeof item === 'string';
-}
-
 /**
- * Today follows the device's zone; earlier days are named from their local midnight, which the
- * relative-date helper reads at the server's fixed offset.
+ * The title of one local date, named only when drawn: a long conversation spans many days of
+ * which one screen shows a few, and the text follows the language of the moment it is drawn.
  */
-export function dayTitleOf(createdAt: string, now = dayjs()): string {
-  const local = dayjs(createdAt);
-  if (local.isSame(now, 'day')) return translate('today');
-  return formatToRelativeDate(local.format('YYYY-MM-DD'));
+export class DayTitle {
+  constructor(
+    /** The local date, as `localDayNumber` counts it (NaN for unreadable times). */
+    readonly day: number,
+    /** The local date the grouping took for today. */
+    readonly today: number,
+  ) {}
+
+  get text(): string {
+    return this.day === this.today ? translate('today') : relativeDayName(this.day, this.today);
+  }
+}
+
+/** A drawn row: a message, or the title of the day whose messages precede it. */
+export type MessageListItem = ConversationMessage | DayTitle;
+
+export function isDayTitle(item: MessageListItem): item is DayTitle {
+  return item instanceof DayTitle;
+}
+
+export function todayNumber(): number {
+  return localDayNumber(Date.now());
+}
+
+/** The title of the device's local date of a server time. */
+export function dayTitleOf(createdAt: string, today = todayNumber()): string {
+  return new DayTitle(localDayNumber(parseServerTimeMs(createdAt)), today).text;
 }
 
 /**
- * Messages (newest first) grouped by day, each group followed by its title, so that an inverted
- * list shows each title above its day.
+ * Messages (newest first) grouped by their local date, each group followed by its title, so that
+ * an inverted list shows each title above its day. One title names one date, so grouping by the
+ * date is grouping by the title.
  */
 export function groupMessagesByDay(messages: readonly ConversationMessage[]): MessageListItem[] {
-  const now = dayjs();
-  const groups = new Map<string, ConversationMessage[]>();
+  const today = todayNumber();
+  const groups = new Map<number, ConversationMessage[]>();
   for (const message of messages) {
-    const title = dayTitleOf(message.created_at, now);
-    const group = groups.get(title);
+    // Map keys compare NaN equal to NaN, so unreadable times share one group, as one title.
+    const day = localDayNumber(parseServerTimeMs(message.created_at));
+    const group = groups.get(day);
     if (group) group.push(message);
-    else groups.set(title, [message]);
+    else groups.set(day, [message]);
   }
   const items: MessageListItem[] = [];
-  for (const [title, group] of groups) items.push(...group, title);
+  for (const [day, group] of groups) items.push(...group, new DayTitle(day, today));
   return items;
 }
