@@ -8,6 +8,7 @@ import { seededRandom } from '@dev/servers/faults';
 import type { DemoUser } from '@dev/servers/seed';
 import { buildChatItem } from '@test/builders/chat';
 import { databaseAdapterFake } from '@test/platform/databaseAdapter';
+import { WAIT_LIMIT_MS } from '@test/support/waits';
 
 import type { ConversationMessage } from '@/apps/chat/localMessages';
 
@@ -40,7 +41,7 @@ export interface ConversationSoakFigures {
 const CHAT_ID = 1;
 const CHAT_API = /^\/apps\/chat\/api\//;
 const MESSAGES = /^\/apps\/chat\/api\/chats\/1\/messages/;
-const SETTLE_MS = 20_000;
+const SETTLE_MS = WAIT_LIMIT_MS;
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 

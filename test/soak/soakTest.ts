@@ -44,6 +44,7 @@ export function soakTest<Figures extends { problems: string[] }>(
       if (figuresFile) writeFileSync(figuresFile, `${line}\n`, { flag: 'a' });
       expect({ line, problems: figures.problems }).toEqual({ line, problems: [] });
     },
-    full ? 900_000 : 120_000,
+    // Bounds for a hung run; the short form also runs beside a whole second suite.
+    full ? 900_000 : 600_000,
   );
 }

@@ -18,8 +18,6 @@ import { renderWithProviders } from '@test/render';
 
 import { DriveShareExternalFileComponent } from './DriveShareExternalFileComponent';
 
-// The screen talks to the dev servers on the wire.
-jest.setTimeout(15_000);
 
 const servers = withDevServers();
 restOverNodeHttp();

@@ -22,8 +22,6 @@ import { renderWithProviders } from '@test/render';
 
 import { ChatMediaController } from './ChatMediaController';
 
-// Each test draws the screen and talks to the dev servers on the wire.
-jest.setTimeout(15_000);
 
 const servers = withDevServers();
 /** The seeded group "Logística": 12 pictures and videos, 11 audio files, 11 documents. */

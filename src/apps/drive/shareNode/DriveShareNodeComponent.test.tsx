@@ -14,8 +14,6 @@ import { renderWithProviders } from '@test/render';
 
 import { DriveShareNodeComponent } from './DriveShareNodeComponent';
 
-// Each test draws the screen and talks to the dev servers on the wire.
-jest.setTimeout(15_000);
 
 const servers = withDevServers();
 restOverNodeHttp();
