@@ -89,7 +89,9 @@ describe(`the calendar on a device in ${TIME_ZONE}`, () => {
   it('opens an event and answers "Sim", recorded as "accept"', async () => {
     await page.click('[data-testid="day-event-202"]');
     await page.waitForSelector('[data-testid="event-details"]');
-    await expect(page.innerText('[data-testid="event-time-line"]')).resolves.toBe('15:00 • 16:00');
+    await expect(page.innerText('[data-testid="event-time-line"]')).resolves.toBe(
+      '15:00hrs • 16:00hrs',
+    );
     await expect(page.innerText('[data-testid="event-date-line"]')).resolves.toContain(
       `${day('10').slice(8)} de`,
     );

@@ -62,7 +62,7 @@ it.each<[string, Table, string[]]>([
     [
       'De Relatorio.pdf até Relatório anual.pdf',
       'Ana Souza • criou permissão Visualizar para usuário Bruno Lima',
-      'Tipo\nPDF\nTamanho\n595 B',
+      'Tipo\napplication/pdf\nTamanho\n595',
     ],
   ],
   [
@@ -71,7 +71,7 @@ it.each<[string, Table, string[]]>([
     [
       'From Relatorio.pdf to Relatório anual.pdf',
       'Ana Souza • created role View to user Bruno Lima',
-      'Type\nPDF\nSize\n595 B',
+      'Type\napplication/pdf\nSize\n595',
     ],
   ],
 ])(

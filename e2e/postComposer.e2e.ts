@@ -156,7 +156,7 @@ it('writes a poll in the editor, publishes it and votes on it', async () => {
   await poll.locator('[data-testid="poll-vote-button"]').nth(1).click();
   await poll.getByText(/^1 vot/).waitFor();
   await expect(poll.locator('[data-testid="poll-result"]').nth(1).innerText()).resolves.toContain(
-    '100%',
+    '100.00%',
   );
   await devServers.waitForRequests(
     (entry) => entry.receivedAt >= votedAt && /\/polls\/\d+\/options\/\d+\/vote$/.test(entry.path),

@@ -104,7 +104,7 @@ it('takes back the vote Ana had cast, and votes again', async () => {
   // Ana voted for the first option: the results show at once, with the undo action.
   await poll.getByText(/^2 vot/).waitFor();
   await expect(results.count()).resolves.toBe(3);
-  await expect(results.first().innerText()).resolves.toContain('50%');
+  await expect(results.first().innerText()).resolves.toContain('50.00%');
 
   await poll.locator('[data-testid="poll-action"]').click();
   await poll.getByText(/^1 vot/).waitFor();
@@ -113,7 +113,7 @@ it('takes back the vote Ana had cast, and votes again', async () => {
 
   await poll.locator('[data-testid="poll-vote-button"]').nth(2).click();
   await poll.getByText(/^2 vot/).waitFor();
-  await expect(results.nth(2).innerText()).resolves.toContain('50%');
+  await expect(results.nth(2).innerText()).resolves.toContain('50.00%');
   await devServers.waitForRequests('/apps/feed/api/posts/polls/1/options/3/vote', 'POST');
 });
 

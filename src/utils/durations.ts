@@ -8,19 +8,14 @@ function countOf(amount: number, key: 'day' | 'hour' | 'minute'): string {
   return `${amount} ${translate(key).toLowerCase()}${amount > 1 ? 's' : ''}`;
 }
 
-/**
- * A poll's remaining time in days when at least one is left, else hours, else minutes, each the
- * nearest count of its unit: a three-day poll just published reads 3 days (its whole days, 2, read
- * as if a day were gone), and its last seconds read 1 minute rather than 0.
- */
+/** A poll's remaining time in its largest whole unit: days, else hours, else minutes. */
 export function remainingMsToRemainingTime(ms: number): string {
-  if (ms >= DAY_MS) return countOf(Math.round(ms / DAY_MS), 'day');
-  if (ms >= HOUR_MS) {
-    const hours = Math.round(ms / HOUR_MS);
-    return hours === 24 ? countOf(1, 'day') : countOf(hours, 'hour');
-  }
-  const minutes = Math.max(1, Math.round(ms / MINUTE_MS));
-  return minutes === 60 ? countOf(1, 'hour') : countOf(minutes, 'minute');
+  const days = Math.floor(ms / DAY_MS);
+  const hours = Math.floor((ms % DAY_MS) / HOUR_MS);
+  const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS);
+  if (days > 0) return countOf(days, 'day');
+  if (hours > 0) return countOf(hours, 'hour');
+  return countOf(minutes, 'minute');
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

@@ -145,8 +145,8 @@ describe('information view', () => {
     view.rerender(<NodeInformationView pairs={pairs} onBackPress={jest.fn()} />);
     const shown = screen.getAllByTestId('information-pair');
     expect(shown.map((pair) => within(pair).getAllByText(/.*/).map(childrenOf))).toEqual([
-      ['Tipo', 'PDF'],
-      ['Tamanho', '2 KB'],
+      ['Tipo', 'application/pdf'],
+      ['Tamanho', '2048'],
       ['Drive', 'Acme Logistics'],
       ['Lugar', ''],
       ['Dono', 'Ana Souza'],
@@ -160,23 +160,23 @@ describe('information view', () => {
 });
 
 test.each([
-  ['a PDF of 595 bytes', 'application/pdf', 595, 'PDF', '595 B'],
+  ['a PDF of 595 bytes', 'application/pdf', 595, 'application/pdf', '595'],
   [
-    'a spreadsheet sent as decimal text',
+    'a size sent as decimal text, as sent',
     'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     '1536000',
-    'XLSX',
-    '1.5 MB',
+    'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    '1536000',
   ],
   [
-    'an unknown type, as sent',
+    'a type of no known kind and a size of 0',
     'application/x-kestrova-unknown',
     0,
     'application/x-kestrova-unknown',
-    '0 B',
+    '0',
   ],
   ['a folder: neither type nor size', undefined, undefined, '', ''],
-  ['an unreadable size', 'image/png', 'many', 'PNG', ''],
+  ['a size that is no number', 'image/png', Number.NaN, 'image/png', ''],
 ])('node information shows %s', (_case, mimeType, bytes, type, size) => {
   const pairs = buildInformationPairs(
     { node: { content_mime_type: mimeType, content_size_bytes: bytes }, parents: [] },

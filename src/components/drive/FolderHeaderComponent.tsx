@@ -6,7 +6,6 @@ import { useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 
 import { cutText } from './driveRows';
-import { itemCountText } from './driveRowTexts';
 
 export interface FolderHeaderProps {
   isMainFolder: boolean;
@@ -48,7 +47,7 @@ export function FolderHeaderComponent({
           if (showSearchButton) navigation.navigate('Search');
         }}
       >
-        <Text style={styles.countText}>{itemCountText(nodesLength)}</Text>
+        <Text style={styles.countText}>{`${nodesLength} itens`}</Text>
         {showSearchButton ? (
           <MaterialCommunityIcons
             testID="folder-header-search"

@@ -12,10 +12,6 @@ export function cutText(text: string | null | undefined, length: number): string
   return cutWholeText(text ?? '', length);
 }
 
-/** The drive header's count: " itens" in both languages, and the singular for one. */
-export const itemCountText = (count: number): string =>
-  `${count} ${count === 1 ? 'item' : 'itens'}`;
-
 /** The progress of an upload as text: the fraction sent times 100, two decimals, a percent sign. */
 export function progressText(progress: number | undefined): string {
   return `${((progress ?? 0) * 100).toFixed(2)}%`;

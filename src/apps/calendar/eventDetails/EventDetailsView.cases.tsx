@@ -127,20 +127,18 @@ export function describeEventDetailsView(zone: string): void {
       act(() => jest.runAllTimers());
     });
 
-    test('the texts: no location said, calendar, times at UTC-3, the description, participants', () => {
+    test('the texts: location label alone, calendar, times at UTC-3, the description, participants', () => {
       setLanguage('en');
       signIn(ana);
       renderDetails(EVENT);
 
-      expect(screen.getByTestId('event-location')).toHaveTextContent('Location: No location', {
-        exact: true,
-      });
+      expect(screen.getByTestId('event-location')).toHaveTextContent('Location: ', { exact: true });
       expect(screen.getByText('Calendar: Agenda do Bruno')).toBeTruthy();
       expect(screen.getByTestId('event-calendar-color')).toHaveStyle({
         backgroundColor: '#7367f0',
       });
       expect(screen.getByTestId('event-date-line')).toHaveTextContent('Tue, 05 de Mar de 2024');
-      expect(screen.getByTestId('event-time-line')).toHaveTextContent('15:00 • 16:00');
+      expect(screen.getByTestId('event-time-line')).toHaveTextContent('15:00hrs • 16:00hrs');
       expect(screen.getByText('importante')).toBeTruthy();
       const rows = screen.getAllByTestId('event-participant');
       expect(rows).toHaveLength(3);

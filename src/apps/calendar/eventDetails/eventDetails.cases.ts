@@ -40,33 +40,33 @@ export function describeEventDetails(zone: string): void {
           name: 'one day',
           fields: {},
           date: 'Tue, 05 de Mar de 2024',
-          time: '09:00 • 10:30',
+          time: '09:00hrs • 10:30hrs',
         },
         {
           name: 'two days',
           fields: { datetime_start: '2024-03-20 08:00', datetime_end: '2024-03-22 18:00' },
           date: 'Wed, 20 de Mar de 2024 • Fri, 22 de Mar de 2024',
-          time: '08:00 • 18:00',
+          time: '08:00hrs • 18:00hrs',
         },
         {
           name: 'a repeating event opened from a day',
           fields: { recurrence_rule_parts: { frequency: 'WEEKLY' } },
           selectedDay: '2024-03-19',
           date: 'Tue, 19 de Mar de 2024',
-          time: '09:00 • 10:30',
+          time: '09:00hrs • 10:30hrs',
         },
         {
           name: 'an event without repetition keeps its own day',
           fields: { recurrence_rule_parts: { frequency: '' } },
           selectedDay: '2024-03-19',
           date: 'Tue, 05 de Mar de 2024',
-          time: '09:00 • 10:30',
+          time: '09:00hrs • 10:30hrs',
         },
         {
           name: 'a late hour stays on its day',
           fields: { datetime_start: '2024-03-31 23:30', datetime_end: '2024-03-31 23:59' },
           date: 'Sun, 31 de Mar de 2024',
-          time: '23:30 • 23:59',
+          time: '23:30hrs • 23:59hrs',
         },
         {
           name: 'all day',
@@ -92,9 +92,8 @@ export function describeEventDetails(zone: string): void {
 
     test.each([
       ['Sala 3', 'pt-BR', 'Localização: Sala 3'],
-      [null, 'pt-BR', 'Localização: Sem localização'],
-      ['  ', 'pt-BR', 'Localização: Sem localização'],
-      [undefined, 'en', 'Location: No location'],
+      [null, 'pt-BR', 'Localização: '],
+      [undefined, 'en', 'Location: '],
     ] as const)('the location %j reads %s: %s', (location, language, line) => {
       setLanguage(language);
       expect(locationLineOf(location)).toBe(line);

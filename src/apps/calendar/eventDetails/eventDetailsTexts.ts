@@ -74,14 +74,13 @@ export function eventTimeLinesOf(
     dateLine: dateStart === dateEnd ? dateStart : `${dateStart} • ${dateEnd}`,
     timeLine: event.is_all_day
       ? translate('eventAllDay')
-      : `${start.format('HH:mm')} • ${end.format('HH:mm')}`,
+      : `${start.format('HH:mm')}hrs • ${end.format('HH:mm')}hrs`,
   };
 }
 
-/** The location line; an event without one says so instead of ending at the colon. */
+/** The location line; an event without a location ends at the colon. */
 export function locationLineOf(location: string | null | undefined): string {
-  const place = location?.trim() ? location : translate('noLocation');
-  return `${translate('location')}: ${place}`;
+  return `${translate('location')}: ${location ?? ''}`;
 }
 
 /** The part of a description that is rendered; none when it is empty. */

@@ -89,11 +89,11 @@ test('a recording is named by its local start time', () => {
 });
 
 test.each([
-  [0, '00:00.00'],
-  [3_440, '00:03.44'],
-  [1234.9, '00:01.23'],
-  [61_005, '01:01.00'],
-  [59 * 60_000 + 59_999, '59:59.99'],
+  [0, '00:00:00'],
+  [3_440, '00:03:44'],
+  [1234.9, '00:01:23'],
+  [61_005, '01:01:00'],
+  [59 * 60_000 + 59_999, '59:59:99'],
 ])('the position %s ms reads %s', (ms, text) => {
   expect(positionText(ms)).toBe(text);
 });
@@ -120,12 +120,12 @@ test('the record button starts, pauses and resumes; reports set the time and the
   expect(model.getSnapshot()).toMatchObject({
     recorderState: 'RECORDING',
     isRecording: true,
-    elapsed: '00:00.00',
+    elapsed: '00:00:00',
   });
   expect(recorder().path).toBe(`${fileSystem.cacheDirectory}meetings/meeting-07032026-090503.mp4`);
   recorder().report({ positionMs: 2345.6, levelDb: -30 });
   recorder().report({ positionMs: 2500 });
-  expect(model.getSnapshot().elapsed).toBe('00:02.50');
+  expect(model.getSnapshot().elapsed).toBe('00:02:50');
   expect(levels).toEqual([-30, 0]);
 
   await model.handleWithRecording();
@@ -186,7 +186,7 @@ test('"Stop and Save" while paused uploads the file, then writes the empty marke
   expect(model.getSnapshot()).toMatchObject({
     isRecording: false,
     recorderState: undefined,
-    elapsed: '00:00.00',
+    elapsed: '00:00:00',
     files: [name, `${name}-synced`],
   });
   expect(callService().state.recordings).toEqual([
@@ -303,7 +303,7 @@ test('playback reports its texts and stops at its end', async () => {
     currentItem: 'meeting-a.mp4',
   });
   player().report(1500, 4000);
-  expect(model.getSnapshot()).toMatchObject({ position: '00:01.50', duration: '00:04.00' });
+  expect(model.getSnapshot()).toMatchObject({ position: '00:01:50', duration: '00:04:00' });
   model.onPausePlayer();
   expect(model.getSnapshot().playerState).toBe('PAUSED');
   model.onResumePlayer();
@@ -312,8 +312,8 @@ test('playback reports its texts and stops at its end', async () => {
   expect(model.getSnapshot()).toMatchObject({
     playerState: undefined,
     currentItem: undefined,
-    position: '00:00.00',
-    duration: '00:00.00',
+    position: '00:00:00',
+    duration: '00:00:00',
   });
   expect(player().state).toBe('idle');
 });

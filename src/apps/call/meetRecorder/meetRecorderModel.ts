@@ -39,7 +39,7 @@ export interface MeetRecorderSnapshot {
   leaveDialogVisible: boolean;
 }
 
-const ZERO = positionText(0);
+const ZERO = '00:00:00';
 
 const INITIAL_SNAPSHOT: MeetRecorderSnapshot = {
   recorderState: undefined,

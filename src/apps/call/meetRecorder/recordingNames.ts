@@ -14,16 +14,13 @@ export const markerName = (name: string): string => `${name}${SYNCED_SUFFIX}`;
 
 export const isMarker = (name: string): boolean => name.includes(SYNCED_SUFFIX);
 
-/**
- * Minutes, seconds and hundredths of a second, two digits each: "00:03.44". The hundredths stand
- * after a point, so that three seconds and a half never read as three minutes.
- */
+/** Minutes, seconds and hundredths of a second, two digits each: "00:00:00". */
 export function positionText(positionMs: number): string {
   const whole = Math.max(0, Math.floor(positionMs));
   const minutes = Math.floor(whole / 60000);
   const seconds = Math.floor((whole % 60000) / 1000);
   const hundredths = Math.floor((whole % 1000) / 10);
-  return `${two(minutes)}:${two(seconds)}.${two(hundredths)}`;
+  return `${two(minutes)}:${two(seconds)}:${two(hundredths)}`;
 }
 
 /** The last "/"-separated piece of an address, or the whole address without one. */

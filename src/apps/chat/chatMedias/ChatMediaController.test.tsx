@@ -278,8 +278,8 @@ describe('viewers', () => {
 describe('rows', () => {
   test.each([
     [1000, '0:01'],
-    [83, '1:23'],
-    [undefined, '0:00'],
+    [83, '01:23'],
+    [undefined, '00:00'],
   ])('an audio of duration %p shows %s', async (duration, shown) => {
     const audio = row(4, { mime_type: 'audio/wav', audio: true });
     if (duration === undefined) delete (audio as Partial<MessageFile>).duration;

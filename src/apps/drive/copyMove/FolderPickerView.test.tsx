@@ -69,7 +69,7 @@ test('the root shows the company folders without a button; a row opens its folde
 
 test.each([
   [[], '0 itens'],
-  [[reports], '1 item'],
+  [[reports], '1 itens'],
   [[reports, ...children], '3 itens'],
 ])('the count is of the folders listed: %#', (folders, count) => {
   draw(value({ folders, shownFolders: folders }));

@@ -1,10 +1,7 @@
 import { driveRoutes } from '@/apps/drive/routes';
 import type { NodeInformation } from '@/apps/drive/types';
 import { getTranslateLocale, type Language } from '@/core/i18n';
-import { sizeInBytes } from '@/components/drive/driveRowTexts';
 import { createMomentFromIsoString } from '@/utils/dates';
-import { humanFileSize } from '@/utils/files';
-import { getExtensionByMimeType } from '@/utils/mime';
 import { isRecord, textOrEmpty } from '@/utils/values';
 
 export interface InformationPair {
@@ -26,16 +23,10 @@ const LABELS = {
   created: ['Criado', 'Created'],
 } as const satisfies Record<string, Labels>;
 
-/** A readable size with its unit, as the drive's rows give it; anything unreadable shows nothing. */
+/** The plain number of bytes, without a unit; anything else shows nothing. */
 function sizeText(value: unknown): string {
-  const bytes = sizeInBytes(typeof value === 'number' || typeof value === 'string' ? value : null);
-  return bytes === undefined ? '' : humanFileSize(bytes, true);
-}
-
-/** The file's kind by its usual extension ("PDF" for "application/pdf"); an unknown type as sent. */
-function typeText(value: unknown): string {
-  const mimeType = textOrEmpty(value);
-  return getExtensionByMimeType(mimeType)?.toUpperCase() ?? mimeType;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return textOrEmpty(value);
 }
 
 /** Unlike the history's 24-hour times: the 12-hour clock, with no morning or afternoon mark. */
@@ -58,7 +49,7 @@ export function buildInformationPairs(
   const company = textOrEmpty(owner.company_name);
   const label = (labels: Labels) => (language === 'pt-BR' ? labels[0] : labels[1]);
   return [
-    { label: label(LABELS.type), value: typeText(node.content_mime_type) },
+    { label: label(LABELS.type), value: textOrEmpty(node.content_mime_type) },
     { label: label(LABELS.size), value: sizeText(node.content_size_bytes) },
     { label: label(LABELS.drive), value: company },
     {

@@ -110,8 +110,8 @@ test.each([
   [999, '16:39'],
   [1000, '0:01'],
   [61000, '1:01'],
-  [59, '0:59'],
-  [65.7, '1:05'],
+  [59, '00:59'],
+  [65.7, '01:05'],
 ])('a voice length of %d shows as %s', (duration, text) => {
   expect(voiceDurationText(duration)).toBe(text);
 });

@@ -1,5 +1,5 @@
 import { formatDocumentSize } from '@/utils/files';
-import { formatMillisecondsToTime } from '@/utils/durations';
+import { formatMillisecondsToTime, formatSecondsToTime } from '@/utils/durations';
 
 /** The first `length` characters followed by "..." when the name is longer. */
 export function cutName(name: string, length: number): string {
@@ -8,12 +8,9 @@ export function cutName(name: string, length: number): string {
 
 export const sizeText = (bytes: number) => `${formatDocumentSize(bytes)} KB`;
 
-/**
- * 1000 or more is milliseconds, less is seconds; either reads "m:ss", as the recording bar does,
- * so that lengths from both sources look alike in one conversation.
- */
+/** 1000 or more is milliseconds ("m:ss"); less is seconds ("mm:ss"). */
 export function voiceDurationText(duration: number): string {
-  return formatMillisecondsToTime(duration >= 1000 ? duration : Math.floor(duration) * 1000);
+  return duration >= 1000 ? formatMillisecondsToTime(duration) : formatSecondsToTime(duration);
 }
 
 /** A message's own device file, while it has one. */

@@ -45,7 +45,7 @@ test('an open poll without votes: vote buttons, "No votes" and the time left', a
   await screen.findByTestId('poll-hero');
   expect(within(poll()).getAllByTestId('poll-vote-button')).toHaveLength(2);
   expect(within(poll()).getByText('No votes')).toBeTruthy();
-  expect(within(poll()).getByText('Ends in 3 days')).toBeTruthy();
+  expect(within(poll()).getByText('Ends in 2 days')).toBeTruthy();
   expect(within(poll()).getByText('Show results')).toBeTruthy();
 });
 
@@ -53,8 +53,8 @@ test('a vote counts at once and "Undo" takes every vote of the user back', async
   renderFeedScreen(<PollHeroComponent post={pollPost()} />);
   fireEvent.press((await screen.findAllByTestId('poll-vote-button'))[1]!);
   expect(results()).toHaveLength(2);
-  expect(within(results()[1]!).getByText('100%')).toBeTruthy();
-  expect(within(results()[0]!).getByText('0%')).toBeTruthy();
+  expect(within(results()[1]!).getByText('100.00%')).toBeTruthy();
+  expect(within(results()[0]!).getByText('0.00%')).toBeTruthy();
   expect(within(poll()).getByText('1 vote')).toBeTruthy();
 
   // The sheet lists the user under the chosen option, the name cut after 12 characters.

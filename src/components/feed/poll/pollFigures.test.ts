@@ -28,13 +28,13 @@ test('shares of three votes, two for one option, and of none', () => {
   expect([1, 2, 3].map((id) => shareText(optionShare(votes, id)))).toEqual([
     '66.67%',
     '33.33%',
-    '0%',
+    '0.00%',
   ]);
-  expect(shareText(optionShare([], 1))).toBe('0%');
-  expect(shareText(optionShare([vote(1)], 1))).toBe('100%');
-  expect(shareText(optionShare([vote(1), vote(2)], 1))).toBe('50%');
-  expect(shareText(optionShare([vote(1), vote(2), vote(2), vote(2)], 1))).toBe('25%');
-  expect(shareText(optionShare([...Array<PollVote>(7).fill(vote(2)), vote(1)], 1))).toBe('12.5%');
+  expect(shareText(optionShare([], 1))).toBe('0.00%');
+  expect(shareText(optionShare([vote(1)], 1))).toBe('100.00%');
+  expect(shareText(optionShare([vote(1), vote(2)], 1))).toBe('50.00%');
+  expect(shareText(optionShare([vote(1), vote(2), vote(2), vote(2)], 1))).toBe('25.00%');
+  expect(shareText(optionShare([...Array<PollVote>(7).fill(vote(2)), vote(1)], 1))).toBe('12.50%');
 });
 
 test.each([
@@ -66,9 +66,9 @@ describe('the time left', () => {
 
   test.each([
     [25 * HOUR, 'en', 'Ends in 1 day'],
-    [3 * 24 * HOUR - HOUR, 'en', 'Ends in 3 days'],
-    [22 * HOUR + 59 * 60_000, 'en', 'Ends in 23 hours'],
-    [59_000, 'en', 'Ends in 1 minute'],
+    [3 * 24 * HOUR, 'en', 'Ends in 3 days'],
+    [23 * HOUR + 59 * 60_000, 'en', 'Ends in 23 hours'],
+    [59_000, 'en', 'Ends in 0 minute'],
     [45 * 60_000, 'en', 'Ends in 45 minutes'],
     [3 * 24 * HOUR, 'pt-BR', 'Termina em 3 dias'],
   ])('%s ms read %j in %s', (ms, language, text) => {

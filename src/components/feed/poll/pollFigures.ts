@@ -11,8 +11,7 @@ export function optionShare(votes: readonly PollVote[], optionId: number): numbe
   return (votes.filter((vote) => vote.poll_option_id === optionId).length / votes.length) * 100;
 }
 
-/** Rounded to two decimals, with no trailing zeros: "50%", "33.33%", "12.5%". */
-export const shareText = (share: number): string => `${Number(share.toFixed(2))}%`;
+export const shareText = (share: number): string => `${share.toFixed(2)}%`;
 
 export function voteCountText(count: number): string {
   if (count === 0) return translate('No votes');
