@@ -22,7 +22,6 @@ import { renderWithProviders } from '@test/render';
 
 import { ChatMediaController } from './ChatMediaController';
 
-
 const servers = withDevServers();
 /** The seeded group "Logística": 12 pictures and videos, 11 audio files, 11 documents. */
 const GROUP = 5;
