@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import type { AuthUser } from '@/core/session/records';
 import { useConfigsStore, useUserStore } from '@/core/stores';
+import { externalUrlFake } from '@test/platform/externalUrl';
 import { renderWithProviders } from '@test/render';
 
 import { CallerModal } from './CallerModal';
 
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const ana: AuthUser = {
   uuid: 'u-ana',
   cuid: 'c-ana',
@@ -31,7 +30,7 @@ const press = (testID: string) =>
   fireEvent.press(screen.getByTestId(testID).findByProps({ testID: 'button' }));
 
 beforeEach(() => {
-  openURL.mockClear();
+  externalUrlFake.reset();
   useUserStore.setState({ user: ana });
 });
 
@@ -41,7 +40,7 @@ test('shows the signed-in user; "Recusar" only hides', async () => {
   expect(screen.getByText('ana.souza@acme.example')).toBeTruthy();
   press('caller-decline');
   expect(hide).toHaveBeenCalledTimes(1);
-  expect(openURL).not.toHaveBeenCalled();
+  expect(externalUrlFake.opened).toEqual([]);
 });
 
 test.each([
@@ -51,6 +50,6 @@ test.each([
 ])('"Aceitar": %s', async (_case, room, opens, hides) => {
   const hide = await renderModal(room);
   press('caller-accept');
-  expect(openURL.mock.calls).toEqual(opens ? [[room]] : []);
+  expect(externalUrlFake.opened).toEqual(opens ? [room] : []);
   expect(hide).toHaveBeenCalledTimes(hides);
 });

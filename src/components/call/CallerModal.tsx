@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarComponent, Button, ModalComponent, useAppTheme } from '@/components/common';
-import { openWebAddress } from '@/core/navigation/notificationHandling';
 import { useConfigsStore, useUserStore } from '@/core/stores';
+import { externalUrl } from '@/platform/externalUrl';
 import { getAvatarUrl } from '@/utils/avatar';
 
 import { listenForIncomingCalls } from './incomingCalls';
@@ -31,7 +31,7 @@ export function CallerModal({ visible, hide }: CallerModalProps) {
   const accept = () => {
     if (callerRoom === null) return;
     // The address comes from an event: only a web address is opened; anything else only hides.
-    openWebAddress(callerRoom);
+    void externalUrl.open(callerRoom, 'web');
     hide();
   };
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { AppState, Linking } from 'react-native';
+import { AppState } from 'react-native';
 import type { MessageOptions } from 'react-native-flash-message';
 
 import { MFA_KEY } from '@/core/database';
 import { translate } from '@/core/i18n';
 import { useConfigsStore, useUserStore } from '@/core/stores';
 import { analyticsFake } from '@test/platform/analytics';
+import { externalUrlFake } from '@test/platform/externalUrl';
 import { notificationsFake } from '@test/platform/notifications';
 import { secureStore } from '@test/platform/secureStore';
 import { shareReceiverFake } from '@test/platform/shareReceiver';
@@ -21,7 +22,6 @@ function signIn(authenticated: boolean) {
 }
 
 const flashes = recordFlashMessages();
-const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 const addAppStateListener = jest.spyOn(AppState, 'addEventListener');
 const readSecureItem = jest.spyOn(secureStore, 'getItem');
 
@@ -42,7 +42,7 @@ beforeEach(() => {
   notificationsFake.reset();
   shareReceiverFake.reset();
   netInfoFake.reset();
-  openURL.mockClear();
+  externalUrlFake.reset();
   addAppStateListener.mockClear();
   readSecureItem.mockClear();
 });
@@ -131,11 +131,9 @@ describe('push notifications', () => {
     async (how) => {
       await signedIn();
       const order: string[] = [];
-      useConfigsStore.subscribe(() => order.push('identifier'));
-      openURL.mockImplementation(() => {
-        order.push('room');
-        return Promise.resolve(true);
-      });
+      useConfigsStore.subscribe(() =>
+        order.push(`identifier, rooms: ${externalUrlFake.opened.length}`),
+      );
       act(() =>
         notificationsFake[how](
           notification({
@@ -145,8 +143,8 @@ describe('push notifications', () => {
         ),
       );
       expect(identifier()).toBe('attempt-7');
-      expect(openURL).toHaveBeenCalledWith('https://call.acme.example/rooms/42?x=1');
-      expect(order).toEqual(['identifier', 'room']);
+      expect(externalUrlFake.opened).toEqual(['https://call.acme.example/rooms/42?x=1']);
+      expect(order).toEqual(['identifier, rooms: 0']);
     },
   );
 
@@ -167,7 +165,7 @@ describe('push notifications', () => {
   ])('a room address that is %s is not opened', async (_case, address) => {
     await signedIn();
     act(() => notificationsFake.receive(notification({ caller_request_room_usage_url: address })));
-    expect(openURL).not.toHaveBeenCalled();
+    expect(externalUrlFake.opened).toEqual([]);
   });
 
   test('a notification without data or without the keys changes nothing and disturbs no later one', async () => {
@@ -175,14 +173,14 @@ describe('push notifications', () => {
     act(() => notificationsFake.receive(notification(null)));
     act(() => notificationsFake.tap(notification({ other: 'x' })));
     expect(identifier()).toBeNull();
-    expect(openURL).not.toHaveBeenCalled();
+    expect(externalUrlFake.opened).toEqual([]);
     act(() => notificationsFake.receive(notification({ mfa_pending_request_identifier: 'a1' })));
     expect(identifier()).toBe('a1');
   });
 
   test('a room that fails to open is not reported', async () => {
     await signedIn();
-    openURL.mockRejectedValueOnce(new Error('no handler'));
+    externalUrlFake.fail();
     act(() =>
       notificationsFake.tap(notification({ caller_request_room_usage_url: 'http://room.example' })),
     );

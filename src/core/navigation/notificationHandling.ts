@@ -1,26 +1,11 @@
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
 
 import { useConfigsStore } from '@/core/stores';
+import { externalUrl } from '@/platform/externalUrl';
 import { notifications, type PushNotification } from '@/platform/notifications';
 
 export const MFA_PENDING_REQUEST_KEY = 'mfa_pending_request_identifier';
 export const CALLER_ROOM_URL_KEY = 'caller_request_room_usage_url';
-
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+[^\s]*$/i;
-
-/** Only web addresses are opened: the payload could otherwise start any app's link. */
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && WEB_ADDRESS.test(value);
-}
-
-/** Hands a web address to the system's handler, not awaited; any other text opens nothing. */
-export function openWebAddress(address: unknown): boolean {
-  if (!isWebAddress(address)) return false;
-  // A room that fails to open is not reported.
-  Linking.openURL(address).catch(() => undefined);
-  return true;
-}
 
 /** The payload's value as text: the presence of the key decides, so an empty value counts too. */
 function textOf(value: unknown): string {
@@ -36,7 +21,9 @@ export function handlePushNotification({ data }: PushNotification): void {
     useConfigsStore.getState().setAuthenticationAttemptIdentifier(textOf(identifier));
   }
   if (Object.prototype.hasOwnProperty.call(data, CALLER_ROOM_URL_KEY)) {
-    openWebAddress(data[CALLER_ROOM_URL_KEY]);
+    // Only a web address is opened: the payload could otherwise start any app's link. A room that
+    // fails to open is not reported.
+    void externalUrl.open(data[CALLER_ROOM_URL_KEY], 'web');
   }
 }
 

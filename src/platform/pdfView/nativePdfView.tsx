@@ -1,11 +1,12 @@
-import { Linking } from 'react-native';
 import Pdf from 'react-native-pdf';
+
+import { externalUrl } from '@/platform/externalUrl';
 
 import type { PdfViewProps } from './types';
 
+// A document's links are the author's: they go through the same allow-list as any text link.
 function openLink(url: string) {
-  // A link the system cannot open is no fault of the document.
-  Linking.openURL(url).catch((error: unknown) => console.log('Could not open the link', error));
+  void externalUrl.open(url, 'textLink');
 }
 
 export function PdfView({ uri, headers, onError, style }: PdfViewProps) {

@@ -1,10 +1,10 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 import { useUserStore } from '@/core/stores';
+import { externalUrl } from '@/platform/externalUrl';
 
 import { EventContext, type EventContextValue } from './EventContext';
 import { EventDetailsModel, type EventDetailsNavigation } from './eventDetailsModel';
@@ -46,8 +46,8 @@ export function EventDetailsController() {
       onDeleteEventPress: () => void model.onDeleteEventPress(),
       onEventStatusChange: (status) => void model.onEventStatusChange(status),
       onEditPress: model.onEditPress,
-      // The meeting opens outside the client, in the system's handler for the address.
-      onJoinMeetingPress: (link) => void Linking.openURL(link).catch(() => undefined),
+      // The meeting opens outside the client; the organizer, not this user, wrote the link.
+      onJoinMeetingPress: (link) => void externalUrl.open(link, 'web'),
     }),
     [snapshot, model, params.selectedDay],
   );

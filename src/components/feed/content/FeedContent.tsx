@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { DeltaAttributes, DeltaOp, RichTextDelta } from '@/apps/feed/types';
 import { useAppTheme } from '@/components/common';
+import { externalUrl } from '@/platform/externalUrl';
 
 import { splitLinks } from './linkSpans';
 
@@ -27,7 +27,7 @@ function textSpan(text: string, style: TextStyle, key: string, linkColor: string
           <Text
             key={index}
             style={{ color: linkColor }}
-            onPress={() => void Linking.openURL(piece.url!).catch(() => undefined)}
+            onPress={() => void externalUrl.open(piece.url, 'textLink')}
           >
             {piece.text}
           </Text>

@@ -1,6 +1,5 @@
-import * as Linking from 'expo-linking';
-
 import { callRoutes } from '@/apps/call/routes';
+import { externalUrl } from '@/platform/externalUrl';
 
 /**
  * Rings the other member of an individual chat and opens the call's room. A refused call has
@@ -15,11 +14,6 @@ export async function callMember(callerUuid: string, calleeUuid: string): Promis
     return false;
   }
   if (!usageUrl) return false;
-  try {
-    await Linking.openURL(usageUrl);
-    return true;
-  } catch (error) {
-    console.log('The call could not be opened', error);
-    return false;
-  }
+  // The room's address is the server's answer: it opens outside the client, and only as a web page.
+  return externalUrl.open(usageUrl, 'web');
 }
