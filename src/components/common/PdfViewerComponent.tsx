@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { apiPassport } from '@/core/http';
+import { passportHeadersFor } from '@/core/http';
 import { PdfView } from '@/platform/pdfView';
 
 import { HeaderFileViewerComponent } from './HeaderFileViewerComponent';
@@ -32,7 +32,7 @@ export function PdfViewerComponent({
       />
       <PdfView
         uri={uri}
-        headers={{ Authorization: apiPassport() }}
+        headers={passportHeadersFor(uri)}
         onError={(error) => {
           console.log('The document could not be shown', error);
           onClosePress();

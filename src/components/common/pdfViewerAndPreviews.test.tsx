@@ -25,17 +25,18 @@ afterEach(() => debug.mockRestore());
 
 describe('the PDF viewer', () => {
   test('asks for the document with the REST Authorization value and closes itself on a load error', async () => {
+    APPS_INFO.CHAT = { url: '', apiUrl: 'https://chat.test/api/', params: {} };
     const onClosePress = jest.fn();
     await draw(
       <PdfViewerComponent
-        uri="https://chat.test/doc.pdf"
+        uri="https://chat.test/api/doc.pdf"
         onClosePress={onClosePress}
         onSharePress={jest.fn()}
       />,
     );
     expect(pdfViewFake.shown).toEqual([
       expect.objectContaining({
-        uri: 'https://chat.test/doc.pdf',
+        uri: 'https://chat.test/api/doc.pdf',
         headers: { Authorization: apiPassport() },
       }),
     ]);

@@ -10,7 +10,8 @@ export const externalUrl: ExternalUrlOpener = {
   async open(address, use) {
     const allowed = openableAddress(address, use);
     if (allowed === null) {
-      console.log(refusalLine(address));
+      // A warning, not an ordinary line: a refused address is hostile or broken input.
+      console.warn(refusalLine(address));
       return false;
     }
     try {

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PlayVideoIcon, useAppTheme } from '@/components/common';
-import { apiPassport } from '@/core/http';
+import { passportHeadersFor } from '@/core/http';
 
 import type { MessageFile } from '../types';
 
@@ -18,7 +18,7 @@ export function GalleryTile({ file, size, onPress }: GalleryTileProps) {
   const { colors } = useAppTheme();
   // One source per address: on the web each new source object fetches the picture again.
   const source = useMemo(
-    () => ({ uri: file.url, headers: { Authorization: apiPassport() } }),
+    () => ({ uri: file.url, headers: passportHeadersFor(file.url) }),
     [file.url],
   );
   return (

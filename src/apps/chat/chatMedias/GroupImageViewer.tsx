@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { shareChatFile } from '@/apps/chat/attachments/attachmentFiles';
 import { HeaderFileViewerComponent, PlayVideoIcon, useAppTheme } from '@/components/common';
-import { apiPassport } from '@/core/http';
+import { passportHeadersFor } from '@/core/http';
 import { ImageViewer } from '@/platform/imageViewer';
 import { useVideoPlayer, VideoSurface } from '@/platform/video';
 
@@ -18,7 +18,6 @@ export interface GroupImageViewerProps {
 }
 
 const isVideo = (file: ViewedFile | undefined) => file?.mime_type.includes('video') === true;
-const authorized = () => ({ Authorization: apiPassport() });
 
 function ViewerHeader({ item, onClosePress }: Omit<GroupImageViewerProps, 'image'>) {
   const share = () => {
@@ -46,7 +45,10 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
   useEffect(() => () => playback.dispose(), [playback]);
   const { isLoading, isLoaded } = useSyncExternalStore(playback.subscribe, playback.getSnapshot);
   // One source per address: on the web each new source object fetches the picture again.
-  const poster = useMemo(() => ({ uri: image.uri, headers: authorized() }), [image.uri]);
+  const poster = useMemo(
+    () => ({ uri: image.uri, headers: passportHeadersFor(image.uri) }),
+    [image.uri],
+  );
 
   return (
     <View
@@ -89,7 +91,10 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
 export function GroupImageViewer({ item, image, onClosePress }: GroupImageViewerProps) {
   const { colors } = useAppTheme();
   useBackButtonCloses(onClosePress);
-  const images = useMemo(() => [{ uri: image.uri, headers: authorized() }], [image.uri]);
+  const images = useMemo(
+    () => [{ uri: image.uri, headers: passportHeadersFor(image.uri) }],
+    [image.uri],
+  );
   const Header = useCallback(
     () => <ViewerHeader item={item} onClosePress={onClosePress} />,
     [item, onClosePress],
