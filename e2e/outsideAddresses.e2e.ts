@@ -212,6 +212,30 @@ describe('an outside address from another user or a server', () => {
     await expect(page.locator('[data-testid="talk-screen"]').isVisible()).resolves.toBe(true);
   });
 
+  test("a message's spoofed link, remote picture, bidi override and long word are defused", async () => {
+    const longWord = 'A'.repeat(400);
+    const content = [
+      '[https://intranet.acme.example/login](https://phish.evil.example/login)',
+      `![recibo](https://${PAYLOAD_HOST}/pixel.png)`,
+      'invoice\u202Efdp.exe',
+      longWord,
+    ].join('\n\n');
+    await devServers.action('chat/messages', { chatId: WITH_BRUNO, content });
+    const talk = page.locator('[data-testid="talk-screen"]');
+    await talk.getByText('invoice[U+202E]fdp.exe').waitFor();
+
+    await expect(talk.getByText('https://phish.evil.example/login').count()).resolves.toBe(1);
+    await expect(talk.getByText('https://intranet.acme.example/login').count()).resolves.toBe(0);
+    await expect(
+      talk.getByText(`recibo (https://${PAYLOAD_HOST}/pixel.png)`).count(),
+    ).resolves.toBe(1);
+    const box = await talk.getByText(longWord).boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(412);
+    expect(payloadRequests).toEqual([]);
+  });
+
   test('the passport went in no request outside the app bases', () => {
     expect(passportRequests).toEqual([]);
   });

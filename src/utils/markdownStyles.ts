@@ -8,6 +8,9 @@ export type MarkdownStyles = Record<string, TextStyle | ViewStyle>;
 export const markdownMessageCardStyles: MarkdownStyles = {
   body: { color: '#ffffff' },
   text: { color: '#ffffff' },
+  // A paragraph lays its texts out in a wrapping row: without room to shrink, one long unbroken
+  // word would keep its whole width and run off the card (and hide the rest of the message).
+  textgroup: { flexShrink: 1, minWidth: 0 },
   link: { color: '#ffffff', textDecorationLine: 'underline' },
   bullet_list: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   ordered_list: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },

@@ -10,6 +10,7 @@ import { useLanguage, useOnlineUsersStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
 import { formatDescription } from '@/utils/chatDescription';
 import { formatToRelativeDate } from '@/utils/dates';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export const CHAT_ROW_HEIGHT = 80;
 
@@ -66,10 +67,10 @@ function ChatRow({ chat, selected, onPress, onLongPress }: ChatListItemProps) {
       </View>
       <View style={styles.texts}>
         <Text testID="chat-row-name" style={styles.name} numberOfLines={1}>
-          {chatDisplayName(chat)}
+          {neutraliseBidi(chatDisplayName(chat))}
         </Text>
         <Text style={styles.preview} numberOfLines={1}>
-          {formatDescription(chat)}
+          {neutraliseBidi(formatDescription(chat))}
         </Text>
       </View>
       <View style={styles.marks}>

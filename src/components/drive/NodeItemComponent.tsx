@@ -7,6 +7,7 @@ import { usePendingUploadStore } from '@/apps/drive/stores/usePendingUploadStore
 import type { DriveNode, PendingUploadRecord } from '@/apps/drive/types';
 import { CloudIcon, FileTypeIcon, FolderIcon, useAppTheme } from '@/components/common';
 import { humanFileSize } from '@/utils/files';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import {
   cutText,
@@ -49,7 +50,7 @@ function QueuedUploadRow({ item }: { item: PendingUploadRecord }) {
       <FileTypeIcon mimeType={type} width={24} height={24} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
-          {cutText(item.name, NAME_LENGTH)}
+          {cutText(neutraliseBidi(item.name), NAME_LENGTH)}
         </Text>
         <Text style={styles.details}>
           {`${humanFileSize(size, true)} • ${progressText(progress)}`}
@@ -97,7 +98,7 @@ function NodeRow({
         testID="node-row-name"
       >
         <Text style={styles.name} numberOfLines={1}>
-          {cutText(item.name, NAME_LENGTH)}
+          {cutText(neutraliseBidi(item.name), NAME_LENGTH)}
         </Text>
         <Text style={styles.details}>{nodeDetails(item)}</Text>
       </TouchableOpacity>

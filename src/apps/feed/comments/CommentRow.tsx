@@ -7,6 +7,7 @@ import { AvatarComponent, useAppTheme } from '@/components/common';
 import { FeedContent } from '@/components/feed/content';
 import { HeartReactionComponent } from '@/components/feed/postCard';
 import { getAvatarUrl } from '@/utils/avatar';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface CommentRowProps {
   comment: FeedComment;
@@ -34,7 +35,7 @@ export const CommentRow = memo(function CommentRow({
       <View style={[styles.bubble, { backgroundColor: colors.secondary }]}>
         <View style={styles.firstLine}>
           <Text style={styles.name} numberOfLines={1}>
-            {comment.user?.name}
+            {neutraliseBidi(comment.user?.name ?? '')}
           </Text>
           {hasRecentLikers ? (
             <TouchableOpacity

@@ -6,6 +6,7 @@ import { downloadAttachment, saveAttachmentFile } from '@/apps/chat/attachments/
 import { useTalkContext } from '@/apps/chat/conversation/TalkContext';
 import type { MessageFile } from '@/apps/chat/types';
 import { FileTypeIcon, useAppTheme } from '@/components/common';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import { cutName, sizeText } from './attachmentTexts';
 
@@ -62,7 +63,9 @@ export function DocumentAttachment({
     >
       <FileTypeIcon mimeType={file.mime_type ?? ''} width={28} height={28} />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: colors.surface }]}>{cutName(file.name, 15)}</Text>
+        <Text style={[styles.name, { color: colors.surface }]}>
+          {cutName(neutraliseBidi(file.name), 15)}
+        </Text>
         <Text style={[styles.size, { color: colors.surface }]}>{sizeText(file.size)}</Text>
       </View>
       {downloading ? (

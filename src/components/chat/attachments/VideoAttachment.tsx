@@ -8,6 +8,7 @@ import type { MessageFile } from '@/apps/chat/types';
 import { PlayVideoIcon, useAppTheme } from '@/components/common';
 import { fileSharing } from '@/platform/fileSharing';
 import { useVideoPlayer, VideoSurface } from '@/platform/video';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import { cutName, sizeText } from './attachmentTexts';
 
@@ -79,7 +80,9 @@ export function VideoAttachment({
           <Icon source="arrow-down-circle-outline" size={22} color={color} />
         )}
         <View style={styles.texts}>
-          <Text style={[styles.name, { color: colors.surface }]}>{cutName(file.name, 20)}</Text>
+          <Text style={[styles.name, { color: colors.surface }]}>
+            {cutName(neutraliseBidi(file.name), 20)}
+          </Text>
           <Text style={[styles.size, { color: colors.surface }]}>{sizeText(file.size)}</Text>
         </View>
       </Pressable>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import type { DeltaAttributes, DeltaOp, RichTextDelta } from '@/apps/feed/types';
 import { useAppTheme } from '@/components/common';
 import { externalUrl } from '@/platform/externalUrl';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import { splitLinks } from './linkSpans';
 
@@ -22,7 +23,7 @@ function styleOf(attributes: DeltaAttributes | undefined): TextStyle {
 function textSpan(text: string, style: TextStyle, key: string, linkColor: string): ReactNode {
   return (
     <Text key={key} style={style}>
-      {splitLinks(text).map((piece, index) =>
+      {splitLinks(neutraliseBidi(text)).map((piece, index) =>
         piece.url ? (
           <Text
             key={index}
@@ -47,7 +48,7 @@ function spansOf(ops: DeltaOp[], tertiary: string): ReactNode[] {
     if ('mention' in insert) {
       return (
         <Text key={key} style={{ color: tertiary }}>
-          {`${insert.mention.denotationChar}${insert.mention.value}`}
+          {neutraliseBidi(`${insert.mention.denotationChar}${insert.mention.value}`)}
         </Text>
       );
     }

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useTimelineContext } from '@/apps/feed/timeline/TimelineContext';
 import type { PostAttachment } from '@/apps/feed/types';
 import { FileTypeIcon } from '@/components/common';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import { attachmentSizeText } from './cardTexts';
 
@@ -27,7 +28,7 @@ export function PostAttachmentsComponent({ attachments }: { attachments: PostAtt
           >
             <FileTypeIcon mimeType={attachment.mime_type ?? ''} width={60} height={60} />
             <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-              {attachment.name}
+              {neutraliseBidi(attachment.name)}
             </Text>
             <Text style={styles.size}>{attachmentSizeText(attachment.size_bytes)}</Text>
           </TouchableOpacity>

@@ -12,6 +12,7 @@ import { FeedContent } from '@/components/feed/content';
 import { TimelineMediaComponent } from '@/components/feed/heroes';
 import { useUserStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import { postTimeText } from './cardTexts';
 import { HeartReactionComponent } from './HeartReactionComponent';
@@ -48,7 +49,7 @@ function PostCardView({ post, selectedCategory, onLikePress, onMenuPress }: Post
         <AvatarComponent uri={getAvatarUrl(post.user?.uuid ?? '')} size={50} />
         <View style={styles.who}>
           <Text style={styles.author} numberOfLines={1}>
-            {post.user?.name ?? ''}
+            {neutraliseBidi(post.user?.name ?? '')}
             <Text style={styles.category}>
               {`  ${post.category?.emoji ?? ''} ${post.category?.name ?? ''}`}
             </Text>

@@ -1,12 +1,13 @@
 import { translate } from '@/core/i18n';
 import { createMomentFromIsoString } from '@/utils/dates';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 import type { ChatItem } from '../../types';
 
 type HeaderChat = Pick<ChatItem, 'is_individual' | 'name' | 'user'>;
 
 export function talkTitle(chatItem: HeaderChat): string {
-  return (chatItem.is_individual ? chatItem.user.name : chatItem.name) ?? '';
+  return neutraliseBidi((chatItem.is_individual ? chatItem.user.name : chatItem.name) ?? '');
 }
 
 /**
