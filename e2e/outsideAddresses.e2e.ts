@@ -84,6 +84,14 @@ beforeAll(async () => {
     const authorization = request.headers().authorization ?? '';
     if (authorization !== '' && !isAppBase(request.url())) passportRequests.push(request.url());
   });
+  // Every breach of the page's policy, from the first script on.
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { __violations: seen });
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
   page = await context.newPage();
   page.on('console', (line) => consoleLines.push(line.text()));
   page.on('dialog', (dialog) => {
@@ -238,5 +246,30 @@ describe('an outside address from another user or a server', () => {
 
   test('the passport went in no request outside the app bases', () => {
     expect(passportRequests).toEqual([]);
+  });
+});
+
+const violations = () =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations.slice());
+
+describe("the page's content security policy", () => {
+  test('lets the client run and talk to its servers: nothing it did so far was refused', async () => {
+    await expect(violations()).resolves.toEqual([]);
+  });
+
+  test('runs no inline script, even one written into the page', async () => {
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(policy).toContain("script-src 'self';");
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.appendChild(script);
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    await eventually(
+      async () => (await violations()).some((line) => line.startsWith('script-src-elem inline')),
+      'the inline script refused',
+    );
   });
 });

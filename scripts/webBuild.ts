@@ -1,8 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { demoBuildEnvironment } from '../dev/servers/demoSettings';
 import type { DevAddresses } from '../dev/servers/types';
+import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 
 export const WEB_BUILD_DIR = resolve(__dirname, '..', 'dist');
 
@@ -21,4 +23,7 @@ export function buildWebClient(addresses: DevAddresses, outDir = WEB_BUILD_DIR):
   if (result.status !== 0) {
     throw new Error(`The web export failed:\n${result.stdout}\n${result.stderr}`);
   }
+  const page = join(outDir, 'index.html');
+  const policy = contentSecurityPolicy(addresses);
+  writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), policy));
 }
