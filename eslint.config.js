@@ -34,6 +34,22 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Addresses from other users and servers open only through the outside-address opener, which
+    // holds the allow-list of schemes and never navigates the web build's own page.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/externalUrl/**'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'Linking',
+          property: 'openURL',
+          message: 'Open outside addresses with externalUrl.open from @/platform/externalUrl.',
+        },
+      ],
+    },
+  },
+  {
     // Build-time and tooling code reads the environment freely; only the bundle must not.
     files: ['app.config.ts', 'scripts/**', 'dev/**', 'e2e/**', 'bench/**'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
