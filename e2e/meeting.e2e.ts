@@ -56,18 +56,20 @@ it('an instant meeting: the admin lets in a second user who came by the copied l
   await ana.page.click(button('meeting-instant'));
   await ana.page.waitForSelector('[data-testid="prejoin-room"]');
   // The fake camera's picture plays in the preview.
-  await ana.page.waitForFunction(
-    'document.querySelector(\'[data-testid="prejoin-room"] video\')?.readyState >= 2',
-  );
+  await ana.page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="prejoin-room"] video');
+    return video !== null && video.readyState >= 2;
+  });
   await screenshot(ana.page, 'meeting-prejoin');
   await pressJoin(ana.page);
   await ana.page.waitForSelector('[data-testid="conference-view"]');
 
   // The web build has no share sheet: the link goes to the clipboard.
   await ana.page.click('[data-testid="room-share"]');
-  // A text expression: the test's own functions are transpiled with helpers the page lacks.
-  const shared = await ana.page.waitForFunction(
-    "navigator.clipboard.readText().then((text) => text.includes('/rooms/') && text)",
+  // No async function: its transpiled form would need helpers the page lacks (and the page's
+  // policy refuses a text expression, which the browser would have to evaluate).
+  const shared = await ana.page.waitForFunction(() =>
+    navigator.clipboard.readText().then((text) => text.includes('/rooms/') && text),
   );
   const message = (await shared.jsonValue()) as string;
   const link = message.slice(message.lastIndexOf(' ') + 1);

@@ -23,7 +23,9 @@ export function contentSecurityPolicy(addresses: DevAddresses): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src 'self' ${servers} ${realtime}`,
+    // The web forms of the file layers read picked and cached files back through their object
+    // and data addresses.
+    `connect-src 'self' blob: data: ${servers} ${realtime}`,
     `img-src 'self' data: blob: ${servers}`,
     `media-src 'self' data: blob: ${servers}`,
     "font-src 'self' data:",
