@@ -7,6 +7,7 @@ import { getAvatarUrl } from '@/utils/avatar';
 
 import { participantNameShown } from '../calendarTexts';
 import type { EventParticipant } from '../types';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 /** The participants of the store, one row each; an event has a handful, drawn in place. */
 export function ParticipantList({ participants }: { participants: readonly EventParticipant[] }) {
@@ -19,7 +20,9 @@ export function ParticipantList({ participants }: { participants: readonly Event
         participants.map((participant, index) => (
           <View key={`${participant.uuid}-${index}`} testID="event-participant" style={styles.row}>
             <AvatarComponent uri={getAvatarUrl(participant.uuid)} size={40} />
-            <Text style={styles.name}>{participantNameShown(participant.name)}</Text>
+            <Text style={styles.name}>
+              {neutraliseBidi(participantNameShown(participant.name))}
+            </Text>
           </View>
         ))
       )}

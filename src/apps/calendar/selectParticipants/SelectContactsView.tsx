@@ -17,6 +17,7 @@ import { getAvatarUrl } from '@/utils/avatar';
 import type { EventParticipant } from '../types';
 import { useSelectParticipantsContext } from './SelectParticipantsContext';
 import { isTicked, rowsOf } from './selectParticipantsModel';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 const BATCH = 10;
 
@@ -38,7 +39,7 @@ export function SelectContactsView() {
         onPress={() => handleParticipantChange(item)}
       >
         <AvatarComponent uri={getAvatarUrl(item.uuid)} size={50} />
-        <Text style={styles.name}>{item.name}</Text>
+        <Text style={styles.name}>{neutraliseBidi(item.name)}</Text>
         <MaterialCommunityIcons
           name={ticked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={26}

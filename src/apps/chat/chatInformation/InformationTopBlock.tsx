@@ -7,6 +7,7 @@ import { AvatarComponent, useAppTheme } from '@/components/common';
 
 import type { ChatItem } from '../types';
 import { NAME_MAX_LENGTH, type GroupTexts } from './groupTexts';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export const ICON_SIZE = 120;
 
@@ -74,7 +75,9 @@ export function InformationTopBlock({
         </View>
       ) : (
         <View style={styles.profile}>
-          <Text style={[styles.memberName, { color: colors.surface }]}>{chatItem.user?.name}</Text>
+          <Text style={[styles.memberName, { color: colors.surface }]}>
+            {neutraliseBidi(chatItem.user?.name ?? '')}
+          </Text>
           <Text style={styles.email}>{chatItem.user?.email}</Text>
         </View>
       )}

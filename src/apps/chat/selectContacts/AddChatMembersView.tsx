@@ -21,6 +21,7 @@ import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem, ChatMember } from '../types';
 import { candidatesFor } from './candidates';
 import { useSelectContactsContext } from './SelectContactsContext';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 const CANDIDATE_AVATAR_SIZE = 50;
 
@@ -92,7 +93,7 @@ export function AddChatMembersView({ selectedUsers, chatItem }: AddChatMembersVi
           >
             <AvatarComponent uri={getAvatarUrl(item.uuid)} size={CANDIDATE_AVATAR_SIZE} />
             <Text style={[styles.name, { color: colors.surface }]} numberOfLines={1}>
-              {item.name}
+              {neutraliseBidi(item.name)}
             </Text>
             <MaterialCommunityIcons
               testID={chosen(item) ? 'candidate-ticked' : 'candidate-unticked'}

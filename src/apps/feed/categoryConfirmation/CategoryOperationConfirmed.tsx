@@ -18,6 +18,7 @@ import { translate } from '@/core/i18n';
 import type { AuthenticatedStackParamList } from '@/core/navigation/routeParams';
 
 import { cardDescription, cardName, confirmedTitle, participantsText } from './confirmationTexts';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 type Navigation = NavigationProp<AuthenticatedStackParamList>;
 
@@ -65,7 +66,7 @@ export function CategoryOperationConfirmed() {
             />
           ) : null}
           <Text style={styles.emoji}>{category.emoji}</Text>
-          <Text style={styles.name}>{cardName(category.name)}</Text>
+          <Text style={styles.name}>{neutraliseBidi(cardName(category.name))}</Text>
           <Text style={styles.description}>{cardDescription(category.description)}</Text>
           <Text style={styles.count}>{participantsText(usersWithPermissionsLength)}</Text>
           <ButtonWithClassNames

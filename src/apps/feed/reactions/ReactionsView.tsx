@@ -5,6 +5,7 @@ import type { UserSummary } from '@/apps/feed/types';
 import { AvatarComponent, Header, Separator, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { getAvatarUrl } from '@/utils/avatar';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 /** The users who liked a post or a comment, in the server's order. */
 export function ReactionsView({ users }: { users: UserSummary[] }) {
@@ -20,7 +21,7 @@ export function ReactionsView({ users }: { users: UserSummary[] }) {
         renderItem={({ item }) => (
           <View testID={`reactor-${item.uuid}`} style={styles.row}>
             <AvatarComponent uri={getAvatarUrl(item.uuid)} size={50} />
-            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.name}>{neutraliseBidi(item.name)}</Text>
           </View>
         )}
         ItemSeparatorComponent={Separator}

@@ -17,6 +17,7 @@ import { translate } from '@/core/i18n';
 import { getAvatarUrl } from '@/utils/avatar';
 
 import { useUsersPickerContext } from './UsersPickerContext';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 /** The same in every language. */
 const TITLE = 'Add Participants';
@@ -66,7 +67,7 @@ export function UsersPickerView() {
                   style={[styles.row, { borderColor: isTicked ? colors.tertiary : 'transparent' }]}
                 >
                   <AvatarComponent uri={getAvatarUrl(item.uuid)} size={40} />
-                  <Text style={styles.name}>{item.name}</Text>
+                  <Text style={styles.name}>{neutraliseBidi(item.name)}</Text>
                   <MaterialCommunityIcons
                     name={isTicked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                     size={24}

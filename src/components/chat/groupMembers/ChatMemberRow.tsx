@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { MemberEntry } from '@/apps/chat/chatInformation/members';
 import { AvatarComponent, useAppTheme } from '@/components/common';
 import { getAvatarUrl } from '@/utils/avatar';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 const MEMBER_AVATAR_SIZE = 42;
 
@@ -31,7 +32,7 @@ function MemberRow({ member, isOwn, canAdminister, onOpen, onShowOptions }: Chat
     >
       <AvatarComponent uri={getAvatarUrl(member.uuid)} size={MEMBER_AVATAR_SIZE} />
       <Text style={[styles.name, { color: colors.surface }]} numberOfLines={1}>
-        {member.name}
+        {neutraliseBidi(member.name)}
       </Text>
       {member.isAdmin ? (
         <View testID="admin-chip" style={[styles.chip, { borderColor: colors.tertiary }]}>

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { MemberEntry } from '@/apps/chat/chatInformation/members';
 import { Button, ModalComponent, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface MemberDialogActions {
   onSwitchAdministrator: (member: MemberEntry) => void;
@@ -56,7 +57,8 @@ export function useMemberDialogs({ onSwitchAdministrator, onRemove }: MemberDial
       >
         <View testID="member-removal" style={styles.box}>
           <Text style={[styles.heading, { color: colors.surface }]}>
-            {translate('removing')} <Text style={{ color: colors.tertiary }}>{selected?.name}</Text>
+            {translate('removing')}{' '}
+            <Text style={{ color: colors.tertiary }}>{neutraliseBidi(selected?.name ?? '')}</Text>
           </Text>
           <Text style={{ color: colors.surface }}>
             {translate('sureRemoveMember', { name: selected?.name ?? '' })}

@@ -10,6 +10,7 @@ import { useUserStore } from '@/core/stores';
 import { getAvatarUrl } from '@/utils/avatar';
 
 import { badgeOf, reactionRowsOf, type ReactionRow } from './reactionRows';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface MessageReactionsBadgeProps {
   reactions: MessageReactions;
@@ -122,7 +123,7 @@ function ReactionsList({ source }: { source: ListSource }) {
             style={styles.row}
           >
             <AvatarComponent uri={getAvatarUrl(row.uuid)} size={24} />
-            <Text style={[styles.name, { color: textColor }]}>{row.name}</Text>
+            <Text style={[styles.name, { color: textColor }]}>{neutraliseBidi(row.name)}</Text>
             {row.own ? (
               <Text style={{ color: textColor }}>{translate('toucheForRemove')}</Text>
             ) : null}

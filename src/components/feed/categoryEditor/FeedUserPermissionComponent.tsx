@@ -5,6 +5,7 @@ import type { UserWithPermission } from '@/apps/feed/types';
 import { AvatarComponent, ButtonWithClassNames, RadioButtonComponent } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { getAvatarUrl } from '@/utils/avatar';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface FeedUserPermissionComponentProps {
   member: UserWithPermission;
@@ -31,7 +32,7 @@ export function FeedUserPermissionComponent({
   return (
     <View style={styles.sheet}>
       <AvatarComponent uri={getAvatarUrl(member.user.uuid)} size={80} />
-      <Text style={styles.name}>{member.user.name}</Text>
+      <Text style={styles.name}>{neutraliseBidi(member.user.name)}</Text>
       <RadioButtonComponent items={choices()} value={actions} onValueChange={setActions} />
       <View style={styles.buttons}>
         <ButtonWithClassNames

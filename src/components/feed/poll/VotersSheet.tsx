@@ -6,6 +6,7 @@ import { translate } from '@/core/i18n';
 import { getAvatarUrl } from '@/utils/avatar';
 
 import { voterName } from './pollFigures';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface VotersSheetProps {
   options: PollOption[];
@@ -30,7 +31,7 @@ export function VotersSheet({ options, votes }: VotersSheetProps) {
                     uri={vote.user.avatar_url || getAvatarUrl(vote.user.uuid)}
                     size={50}
                   />
-                  <Text style={styles.name}>{voterName(vote.user.name)}</Text>
+                  <Text style={styles.name}>{neutraliseBidi(voterName(vote.user.name))}</Text>
                 </View>
               ))}
             </ScrollView>

@@ -7,6 +7,7 @@ import { translate } from '@/core/i18n';
 
 import type { ConversationMessage } from '../../localMessages';
 import { replyPreviewText } from './draftRules';
+import { neutraliseBidi } from '@/utils/bidiText';
 
 export interface ReplyPreviewProps {
   message: ConversationMessage;
@@ -19,7 +20,9 @@ export function ReplyPreview({ message, onClose }: ReplyPreviewProps) {
   return (
     <View testID="reply-preview" style={[styles.preview, { backgroundColor: colors.secondary }]}>
       <View style={styles.body}>
-        <Text style={[styles.author, { color: colors.tertiary }]}>{message.user.name}</Text>
+        <Text style={[styles.author, { color: colors.tertiary }]}>
+          {neutraliseBidi(message.user.name)}
+        </Text>
         <View style={styles.text}>
           <MessageMarkdown text={replyPreviewText(message, translate('attachment'))} />
         </View>
