@@ -43,6 +43,9 @@ export const fileSystem: FileSystem = {
   },
   moveFile: (from, to) => rename(localPathOf(from), localPathOf(to)),
   writeEmptyFile: (uri) => writeFile(localPathOf(uri), '', 'utf8'),
+  // Files on the disk outlive the test's process, as the phone's picked copies do.
+  keepFile: (uri) => Promise.resolve(uri),
+  releaseKeptFile: () => Promise.resolve(),
   ownStorage: () => ({
     folders: [folderAddress(sandboxFolder)],
     contentAuthorities: ['com.kestrova.mobile'],

@@ -2,6 +2,8 @@ import { Q } from '@nozbe/watermelondb';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import { showMessage } from 'react-native-flash-message';
 
+import { fileSystem } from '@/platform/fileSystem';
+
 import type { CachedUploadFile } from './cachedValues';
 import { PendingUploads, PendingUploadsStatus } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
@@ -177,8 +179,11 @@ export async function deleteAlreadyUploadedFiles(): Promise<void> {
   );
 }
 
+/** The record leaves the queue, and the copy of its file kept for the queue goes with it. */
 export async function deletePendingUpload(pendingUpload: PendingUploads): Promise<void> {
+  const uri = (pendingUpload.fileUpload as { uri?: unknown } | undefined)?.uri;
   await inWrite(() => pendingUpload.destroyPermanently(), 'deletePendingUpload');
+  if (typeof uri === 'string') await fileSystem.releaseKeptFile(uri).catch(() => undefined);
 }
 
 export async function deletePendingUploadsCollection(): Promise<void> {

@@ -30,6 +30,9 @@ export const fileSystem: FileSystem = {
   makeDirectory: (uri) => makeDirectoryAsync(uri, { intermediates: true }),
   moveFile: (from, to) => moveAsync({ from, to }),
   writeEmptyFile: (uri) => writeAsStringAsync(uri, '', { encoding: EncodingType.UTF8 }),
+  // The pickers hand over copies in the app's own storage, which outlive the process.
+  keepFile: (uri) => Promise.resolve(uri),
+  releaseKeptFile: () => Promise.resolve(),
   ownStorage() {
     const folders = [documentDirectory, cacheDirectory].filter(
       (folder): folder is string => !!folder,

@@ -32,4 +32,11 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** Writes an empty UTF-8 text file, replacing one that exists. */
   writeEmptyFile(uri: string): Promise<void>;
+  /**
+   * An address of the picked file `uri` that stays readable after the app or page restarts, for a
+   * file that waits in a queue; `name` is the file's name.
+   */
+  keepFile(uri: string, name: string): Promise<string>;
+  /** Frees what `keepFile` kept for an address it answered; any other address is left alone. */
+  releaseKeptFile(uri: string): Promise<void>;
 }

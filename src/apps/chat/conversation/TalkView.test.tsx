@@ -15,6 +15,7 @@ import { buildChatItem } from '@test/builders/chat';
 import { startApiSession } from '@test/support/apiSession';
 import { withDevServers } from '@test/support/devServers';
 import { netInfoFake } from '@test/support/netInfo';
+import { secureStoreFake } from '@test/platform/secureStore';
 import { renderWithProviders } from '@test/render';
 import type { DemoUser } from '@dev/servers/seed';
 
@@ -251,6 +252,10 @@ describe('drafts', () => {
 
   beforeEach(() => {
     useContactsStore.setState({ chats: [withBruno({ draft_message: SENTINEL })] });
+    // What a test typed is kept on the device until the server has it; the next test starts clean.
+    for (const key of [...secureStoreFake.items.keys()]) {
+      if (key.startsWith('chatTyped.')) secureStoreFake.items.delete(key);
+    }
   });
 
   async function leave() {

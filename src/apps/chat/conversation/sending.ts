@@ -39,6 +39,8 @@ export interface SendResult {
   local: LocalChatMessage;
   /** Settles once the server's answer (or its absence) has been written. */
   delivered: Promise<SendOutcome>;
+  /** Settles once the local record is stored, so that a restart finds it. */
+  stored: Promise<void>;
 }
 
 export function hasSomethingToSend({ content, assets, audioProps }: OutgoingMessage): boolean {
@@ -157,11 +159,16 @@ export async function sendConversationMessage(
     (stored) => ({ messages: [local, ...stored.messages], hasPendingMessages: true }),
     { createMissing: true },
   );
+  const stored = written.then(() => undefined);
   if (!connected) {
-    return { local, delivered: written.then(() => 'queued' as const) };
+    return { local, delivered: written.then(() => 'queued' as const), stored };
   }
   // The request goes at once; the outcome is given once the local record is stored too, so that
   // an answer that writes nothing (no reply) is not reported before the record it keeps.
   const delivered = deliver(context, local, files, release);
-  return { local, delivered: Promise.all([delivered, written]).then(([outcome]) => outcome) };
+  return {
+    local,
+    delivered: Promise.all([delivered, written]).then(([outcome]) => outcome),
+    stored,
+  };
 }

@@ -16,6 +16,7 @@ import {
 } from '@/core/database';
 import type { FileViewerParams } from '@/core/navigation/routeParams';
 import type { AuthContextValue } from '@/core/uploadQueue';
+import { fileSystem } from '@/platform/fileSystem';
 import type { Network } from '@/platform/network';
 import {
   getFilesFromDevice,
@@ -431,9 +432,16 @@ export class NodesModel {
     if (folderId === undefined) return;
     if (type === NodeType.FILE) {
       if (!file) return;
+      let kept: UploadFile;
+      try {
+        kept = { ...file, uri: await fileSystem.keepFile(file.uri, file.name) };
+      } catch (error) {
+        logged(error);
+        return;
+      }
       const record = await createPendingUploadInDb({
         name,
-        fileUpload: file,
+        fileUpload: kept,
         nodeId: folderId,
         nodeName: title,
         type: NodeType.FILE,

@@ -13,6 +13,7 @@ import { useTalkContext } from '../TalkContext';
 import type { TickHolder } from '../voiceRecording';
 import { saveChatDraft } from './chatDraft';
 import { draftToSave } from './draftRules';
+import { forgetTypedText, keepTypedText, readTypedText } from './typedText';
 
 const MIN_INPUT_HEIGHT = 35;
 const MAX_INPUT_HEIGHT = 100;
@@ -61,6 +62,8 @@ export function MessageInput({ audioMode }: MessageInputProps) {
     if (isEditingMessage) {
       setEditMark(true);
       setEditingMessageContent(next);
+    } else {
+      keepTypedText(uuid, chatItem.id, next);
     }
   };
 
@@ -85,6 +88,19 @@ export function MessageInput({ audioMode }: MessageInputProps) {
   useEffect(() => {
     latest.current = { text, lastTyped, editing: editMark || isEditingMessage };
   });
+  // A text typed here before a reload or a stop comes back, unless the user has typed since.
+  useEffect(() => {
+    let current = true;
+    void readTypedText(uuid, chatItem.id).then((kept) => {
+      const typedYet = latest.current.lastTyped !== undefined || latest.current.editing;
+      if (!current || kept === undefined || typedYet) return;
+      setText(kept);
+      setLastTyped(kept);
+    });
+    return () => {
+      current = false;
+    };
+  }, [uuid, chatItem.id]);
   const saveDraft = useRef(() => {});
   useEffect(() => {
     saveDraft.current = () => {
@@ -110,7 +126,14 @@ export function MessageInput({ audioMode }: MessageInputProps) {
 
   const onButtonPress = () => {
     if (isEditingMessage) void editMessage(text);
-    else void sendMessage(text);
+    else {
+      // The kept text goes once the message that holds it is stored.
+      const sent = text;
+      void sendMessage(sent)
+        .then((result) => result?.stored)
+        .then(() => forgetTypedText(uuid, chatItem.id, sent))
+        .catch(() => undefined);
+    }
     setEditMark(false);
     setLastTyped(undefined);
     setHeight(MIN_INPUT_HEIGHT);

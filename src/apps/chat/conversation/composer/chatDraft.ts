@@ -3,6 +3,7 @@ import { useContactsStore } from '@/apps/chat/stores/useContactsStore';
 
 import type { ChatItem } from '../../types';
 import { memberOf } from '../messageActions';
+import { forgetTypedText } from './typedText';
 
 /**
  * Stores the text as the signed-in member's draft of the chat: on the server (not awaited; a
@@ -18,6 +19,8 @@ export function saveChatDraft(
   if (!member) return false;
   chatRoutes
     .updateDraft({ chatId: chatItem.id, userId: member.id, draft_message: draft })
+    // The server holds the text now: the copy kept from the typing is no longer needed.
+    .then(() => forgetTypedText(uuid, chatItem.id, draft))
     .catch(() => undefined);
   useContactsStore.getState().setDraftMessage(chatItem.id, draft);
   return true;
