@@ -100,10 +100,10 @@ describe('rooms', () => {
     await expect(callRoutes.pendingRoomJoinRequests(id)).resolves.toHaveLength(1);
   });
 
-  test('a reply without the expected fields reaches the caller unchanged', async () => {
+  test('a reply that is no room fails as a failed request does, so no screen opens a room of it', async () => {
     servers.current.fail({ path: `${API}rooms/2/info`, status: 200, body: { other: true } });
-    await expect(callRoutes.getRoomInfo(2)).resolves.toEqual({ other: true });
-    expect(flashes).toEqual([]);
+    await expect(callRoutes.getRoomInfo(2)).rejects.toThrow(/^Error in \(get room info\)/);
+    expect(flashes.map((shown) => shown.type)).toEqual(['danger']);
   });
 });
 

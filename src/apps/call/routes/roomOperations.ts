@@ -12,6 +12,7 @@ import type {
   RoomParticipation,
 } from '../types';
 import { callFailure, callUrl, MULTIPART_HEADERS, segment } from './callApi';
+import { participationOfReply, participationsOf, roomOf, roomsOf } from './replyShapes';
 
 export interface CreateRoomParticipantBody {
   /** Only guests give a name; a signed-in user sends none. */
@@ -39,14 +40,31 @@ async function answer<T>(label: string, request: () => Promise<{ data: T }>): Pr
   return response.data;
 }
 
+/** The reply read by `read`, which fails on a reply of another shape, as a failed request does. */
+async function checked<T>(
+  label: string,
+  request: () => Promise<{ data: unknown }>,
+  read: (body: unknown) => T,
+): Promise<T> {
+  const response = await restOperation(callFailure(label), async () => {
+    const reply = await request();
+    return { data: read(reply.data) };
+  });
+  return response.data;
+}
+
 export function newMeet(roomSlug?: string): Promise<MeetingRoom> {
   // An empty slug is a slug: only an absent one gives the empty object.
   const body = roomSlug === undefined ? {} : { room_slug: roomSlug };
-  return answer('new meet', () => apiClient.post<MeetingRoom>(callUrl('rooms/new'), body));
+  return checked('new meet', () => apiClient.post<unknown>(callUrl('rooms/new'), body), roomOf);
 }
 
 export function getPermanentLinks(): Promise<MeetingRoom[]> {
-  return answer('get permanent links', () => apiClient.get<MeetingRoom[]>(callUrl('rooms/custom')));
+  return checked(
+    'get permanent links',
+    () => apiClient.get<unknown>(callUrl('rooms/custom')),
+    roomsOf,
+  );
 }
 
 export function deletePermanentLink(roomId: RoomId): Promise<unknown> {
@@ -57,8 +75,10 @@ export function createRoomParticipant(
   roomId: RoomId,
   body: CreateRoomParticipantBody,
 ): Promise<RoomParticipation> {
-  return answer('create room participant', () =>
-    apiClient.post<RoomParticipation>(roomPath(roomId, '/participants/create'), body),
+  return checked(
+    'create room participant',
+    () => apiClient.post<unknown>(roomPath(roomId, '/participants/create'), body),
+    participationOfReply,
   );
 }
 
@@ -77,8 +97,10 @@ export function leaveRoom(roomId: RoomId, body: LeaveRoomBody): Promise<unknown>
 }
 
 export function pendingRoomJoinRequests(roomId: RoomId): Promise<RoomParticipation[]> {
-  return answer('pending room join', () =>
-    apiClient.get<RoomParticipation[]>(joinPath(roomId, 'pending')),
+  return checked(
+    'pending room join',
+    () => apiClient.get<unknown>(joinPath(roomId, 'pending')),
+    participationsOf,
   );
 }
 
@@ -115,7 +137,7 @@ export function cancelRoomJoin(roomId: RoomId, participationId: RoomId): Promise
 }
 
 export function getRoomInfo(roomId: RoomId): Promise<MeetingRoom> {
-  return answer('get room info', () => apiClient.get<MeetingRoom>(roomPath(roomId, '/info')));
+  return checked('get room info', () => apiClient.get<unknown>(roomPath(roomId, '/info')), roomOf);
 }
 
 export const RECORDING_FALLBACK_TYPE = 'audio/mpeg';

@@ -1,0 +1,3 @@
+import { callReplyFuzzTest } from './callReplyFuzz';
+
+callReplyFuzzTest(false);
