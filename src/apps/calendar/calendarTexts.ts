@@ -11,13 +11,15 @@ export function participantNameShown(name: string): string {
 
 /** The date part of a calendar time as written: the text before its first blank. */
 export function datePartOf(text: string | null | undefined): string {
-  return (text ?? '').split(' ')[0] ?? '';
+  // A reply's time that is no text has no day.
+  return typeof text === 'string' ? (text.split(' ')[0] ?? '') : '';
 }
 
 /** The hours and minutes as written: the five characters after the blank. */
 export function timePartOf(text: string | null | undefined): string {
-  const blank = (text ?? '').indexOf(' ');
-  return blank < 0 ? '' : (text ?? '').slice(blank + 1, blank + 6);
+  if (typeof text !== 'string') return '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? '' : text.slice(blank + 1, blank + 6);
 }
 
 const sameId = (a: CalendarId, b: CalendarId) => String(a) === String(b);
@@ -28,7 +30,11 @@ export function calendarColorOf(
   calendarId: CalendarId,
   fallback: string,
 ): string {
-  const color = calendars.find((calendar) => sameId(calendar.id, calendarId))?.customization_color;
+  // A calendar entry that is no record (a broken reply's) is no calendar of the event's.
+  const color = calendars.find(
+    (calendar) =>
+      typeof calendar === 'object' && calendar !== null && sameId(calendar.id, calendarId),
+  )?.customization_color;
   return typeof color === 'string' && color !== '' ? color : fallback;
 }
 

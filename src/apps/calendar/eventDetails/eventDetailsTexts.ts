@@ -8,26 +8,31 @@ import type { CalendarEvent, EventInvitation, EventParticipant } from '../types'
 /** Descriptions are cut here before they are rendered, also inside a tag. */
 export const DESCRIPTION_LENGTH = 450;
 
+// A reply's name or id of another type is none: the list prints texts only.
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const idOf = (value: unknown): number | string =>
+  typeof value === 'number' || typeof value === 'string' ? value : '';
+
 /** The organizer first, then one entry per invitation in the event's order; nothing is merged. */
 export function participantsOf(event: CalendarEvent): EventParticipant[] {
   const organizer = event.organizer;
   const list: EventParticipant[] = organizer
     ? [
         {
-          name: organizer.name ?? '',
-          uuid: organizer.uuid ?? '',
-          user_id: organizer.id ?? '',
-          email: organizer.email ?? '',
+          name: textOf(organizer.name),
+          uuid: textOf(organizer.uuid),
+          user_id: idOf(organizer.id),
+          email: textOf(organizer.email),
         },
       ]
     : [];
   for (const invitation of invitationsOf(event)) {
     const invitable = invitation.invitable;
     list.push({
-      name: invitable?.name || invitable?.email || translate('Guest'),
-      uuid: invitable?.uuid ?? '',
-      user_id: invitable?.id ?? '',
-      email: invitable?.email ?? '',
+      name: textOf(invitable?.name) || textOf(invitable?.email) || translate('Guest'),
+      uuid: textOf(invitable?.uuid),
+      user_id: idOf(invitable?.id),
+      email: textOf(invitable?.email),
     });
   }
   return list;

@@ -29,3 +29,25 @@ export function listOf<T>(body: unknown, field: string): T[] {
   if (!Array.isArray(value)) throw new Error(`The reply holds no "${field}" list`);
   return value as T[];
 }
+
+const textOr = <T>(value: unknown, none: T): string | T =>
+  typeof value === 'string' ? value : none;
+
+/**
+ * An event of a reply with the texts the screens print and parse made texts: a title, place,
+ * description or time of another type (an object, a list, a number) would break the row or the
+ * details that draw it. An entry that is no record is left as it came: the month keeps it and
+ * draws nothing of it.
+ */
+export function eventOfReply<T>(entry: T): T {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return entry;
+  const event = entry as Record<string, unknown>;
+  return {
+    ...event,
+    title: textOr(event.title, ''),
+    location: textOr(event.location, null),
+    description: textOr(event.description, null),
+    datetime_start: textOr(event.datetime_start, undefined),
+    datetime_end: textOr(event.datetime_end, undefined),
+  } as T;
+}

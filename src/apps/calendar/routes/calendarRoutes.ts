@@ -15,7 +15,14 @@ import type {
   EventUpdateRequest,
   Invitable,
 } from '../types';
-import { calendarFailure, calendarUrl, hasCalendarInbox, listOf, segment } from './calendarApi';
+import {
+  calendarFailure,
+  calendarUrl,
+  eventOfReply,
+  hasCalendarInbox,
+  listOf,
+  segment,
+} from './calendarApi';
 import { verbOfStatus } from './enums';
 import { InboxNotFoundException } from './InboxNotFoundException';
 
@@ -59,7 +66,7 @@ async function getEvents(start: string, end: string): Promise<CalendarEvent[]> {
     const response = await apiClient.get<unknown>(
       calendarUrl(`events?datetime_start=${start}&datetime_end=${end}`),
     );
-    return listOf<CalendarEvent>(response.data, 'events');
+    return listOf<CalendarEvent>(response.data, 'events').map(eventOfReply);
   } catch (caught) {
     if (isInboxFailure(caught)) throw new InboxNotFoundException();
     reportRestFailure(GET_EVENTS, caught);
@@ -81,7 +88,11 @@ async function getEventsDetails(
       typeof body === 'object' && body !== null ? (body as { event?: unknown }).event : undefined;
     if (event === undefined || event === null) return null;
     if (typeof event !== 'object') throw new Error('The reply holds no readable event');
-    return event as CalendarEvent;
+    // Without its id the event cannot be answered, edited or deleted from the screen.
+    const { id } = event as { id?: unknown };
+    if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')))
+      throw new Error('The reply holds an event without its id');
+    return eventOfReply(event as CalendarEvent);
   } catch (caught) {
     reportRestFailure(GET_EVENT_DETAILS, caught);
     return null;

@@ -1,0 +1,3 @@
+import { calendarReplyFuzzTest } from './calendarReplyFuzz';
+
+calendarReplyFuzzTest(true);
