@@ -9,7 +9,7 @@ import type {
   UserWithPermission,
 } from '../types';
 import { feedUrl, labelled, segment } from './feedApi';
-import { asList, usersOf } from './replyShapes';
+import { asList, asRecord, isCategoryRecord, isMemberRecord, usersOf } from './replyShapes';
 
 const categoryPath = (categoryId: number) => `categories/${segment(categoryId)}`;
 
@@ -26,11 +26,21 @@ export const listTags = () =>
 
 export const listCategories = () =>
   labelled('list categories', async () =>
-    asList<FeedCategory>(await apiClient.get(feedUrl('categories/')), 'a list of categories'),
+    asList<FeedCategory>(
+      await apiClient.get(feedUrl('categories/')),
+      'a list of categories',
+      isCategoryRecord,
+    ),
   );
 
 export const createCategory = (request: CategoryRequest) =>
-  labelled<FeedCategory>('create category', () => apiClient.post(feedUrl('categories/'), request));
+  labelled('create category', async () =>
+    asRecord<FeedCategory>(
+      await apiClient.post(feedUrl('categories/'), request),
+      'a category',
+      isCategoryRecord,
+    ),
+  );
 
 export const deleteCategory = (categoryId: number) =>
   labelled<unknown>('delete category', () => apiClient.delete(feedUrl(categoryPath(categoryId))));
@@ -39,8 +49,12 @@ export const getCategory = (categoryId: number) =>
   labelled<unknown>('get category', () => apiClient.get(feedUrl(categoryPath(categoryId))));
 
 export const updateCategory = (categoryId: number, request: CategoryRequest) =>
-  labelled<FeedCategory>('update category', () =>
-    apiClient.patch(feedUrl(categoryPath(categoryId)), request),
+  labelled('update category', async () =>
+    asRecord<FeedCategory>(
+      await apiClient.patch(feedUrl(categoryPath(categoryId)), request),
+      'a category',
+      isCategoryRecord,
+    ),
   );
 
 export const getAllowedUsers = (categoryId: number) =>
@@ -48,6 +62,7 @@ export const getAllowedUsers = (categoryId: number) =>
     asList<UserWithPermission>(
       await apiClient.get(feedUrl(`${categoryPath(categoryId)}/permissions/users`)),
       'a member list',
+      isMemberRecord,
     ),
   );
 

@@ -2,7 +2,7 @@ import { apiClient } from '@/core/http';
 
 import type { CursorPage, FeedComment, ReactionRequest, UserSummary } from '../types';
 import { feedUrl, labelled, segment, unlabelled } from './feedApi';
-import { asList, asPage } from './replyShapes';
+import { asList, asPage, asRecord, isCommentRecord } from './replyShapes';
 
 const commentsPath = (categoryId: number, postId: number) =>
   `categories/${segment(categoryId)}/posts/${segment(postId)}/comments`;
@@ -26,12 +26,17 @@ export const listComments = (
       await apiClient.get(feedUrl(commentsPath(categoryId, postId)), {
         params: { 'comment-cursor': cursor },
       }),
+      isCommentRecord,
     ),
   );
 
 export const createComment = (categoryId: number, postId: number, body: CommentBody) =>
-  labelled<FeedComment>('create comment', () =>
-    apiClient.post(feedUrl(commentsPath(categoryId, postId)), body),
+  labelled('create comment', async () =>
+    asRecord<FeedComment>(
+      await apiClient.post(feedUrl(commentsPath(categoryId, postId)), body),
+      'a comment',
+      isCommentRecord,
+    ),
   );
 
 export const deleteComment = (categoryId: number, postId: number, commentId: number) =>

@@ -2,7 +2,7 @@ import { apiClient } from '@/core/http';
 
 import type { PollVote } from '../types';
 import { feedUrl, labelled, segment } from './feedApi';
-import { asList } from './replyShapes';
+import { asList, isVoteRecord } from './replyShapes';
 
 const optionPath = (pollId: number, optionId: number) =>
   `posts/polls/${segment(pollId)}/options/${segment(optionId)}`;
@@ -12,6 +12,7 @@ export const getPollVotesByPostId = (postId: number) =>
     asList<PollVote>(
       await apiClient.get(feedUrl(`posts/${segment(postId)}/poll/votes/`)),
       'a list of votes',
+      isVoteRecord,
     ),
   );
 

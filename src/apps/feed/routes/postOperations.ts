@@ -2,7 +2,7 @@ import { apiClient } from '@/core/http';
 
 import type { CursorPage, FeedPost, ReactionRequest, UserSummary } from '../types';
 import { feedUrl, labelled, segment, unlabelled } from './feedApi';
-import { asList, asPage } from './replyShapes';
+import { asList, asPage, isPostRecord } from './replyShapes';
 
 /** Id 0 is the pseudo-category "Any": its posts are those of every category. */
 export function postsPath(categoryId?: number | null): string {
@@ -21,6 +21,7 @@ export const listPosts = (
   unlabelled(async () =>
     asPage<FeedPost>(
       await apiClient.get(feedUrl(postsPath(categoryId)), { params: { 'post-cursor': cursor } }),
+      isPostRecord,
     ),
   );
 

@@ -13,17 +13,39 @@ export class MalformedReplyError extends Error {
   }
 }
 
-export function asList<T>(response: AxiosResponse<unknown>, what: string): AxiosResponse<T[]> {
-  if (!Array.isArray(response.data)) throw new MalformedReplyError(what);
+/** Any entry passes: for the lists whose entries no screen draws field by field. */
+const anyEntry = (): boolean => true;
+
+export function asList<T>(
+  response: AxiosResponse<unknown>,
+  what: string,
+  isEntry: (entry: unknown) => boolean = anyEntry,
+): AxiosResponse<T[]> {
+  if (!Array.isArray(response.data) || !response.data.every(isEntry))
+    throw new MalformedReplyError(what);
   return response as AxiosResponse<T[]>;
 }
 
-export function asPage<T>(response: AxiosResponse<unknown>): AxiosResponse<CursorPage<T>> {
+/** A record `isEntry` can read, for the operations whose answer a screen draws or confirms. */
+export function asRecord<T>(
+  response: AxiosResponse<unknown>,
+  what: string,
+  isEntry: (entry: unknown) => boolean,
+): AxiosResponse<T> {
+  if (!isEntry(response.data)) throw new MalformedReplyError(what);
+  return response as AxiosResponse<T>;
+}
+
+export function asPage<T>(
+  response: AxiosResponse<unknown>,
+  isEntry: (entry: unknown) => boolean = anyEntry,
+): AxiosResponse<CursorPage<T>> {
   const body = response.data as Partial<CursorPage<T>> | null;
   const cursor = body?.next_cursor;
   if (
     !body ||
     !Array.isArray(body.data) ||
+    !body.data.every(isEntry) ||
     (cursor !== undefined && cursor !== null && typeof cursor !== 'string')
   ) {
     throw new MalformedReplyError('a page of a list');
@@ -37,3 +59,51 @@ export function usersOf<T>(response: AxiosResponse<unknown>): AxiosResponse<T[]>
   if (!body || !Array.isArray(body.users)) throw new MalformedReplyError('a list of users');
   return { ...response, data: body.users as T[] };
 }
+
+// What the feed's screens draw of each record: the id they key rows by and open it with, the
+// texts they print, the person they name, the lists they walk.
+
+const isFields = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isId = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isFinite(value)) ||
+  (typeof value === 'string' && value !== '');
+
+const isOptionalText = (value: unknown): boolean =>
+  value === undefined || value === null || typeof value === 'string';
+
+const textsReadable = (record: Record<string, unknown>, fields: readonly string[]): boolean =>
+  fields.every((field) => isOptionalText(record[field]));
+
+const isOptionalList = (value: unknown): boolean =>
+  value === undefined || value === null || Array.isArray(value);
+
+/** A person a card names. */
+export const isPerson = (value: unknown): boolean =>
+  isFields(value) && textsReadable(value, ['name', 'uuid', 'avatar_url']);
+
+export const isCategoryRecord = (value: unknown): boolean =>
+  isFields(value) && isId(value.id) && textsReadable(value, ['name', 'emoji', 'description']);
+
+export function isPostRecord(value: unknown): boolean {
+  if (!isFields(value) || !isId(value.id) || !isPerson(value.user)) return false;
+  const { category } = value;
+  return (
+    textsReadable(value, ['content', 'created_at', 'type', 'hero_url']) &&
+    (category === undefined ||
+      category === null ||
+      (isFields(category) && textsReadable(category, ['name', 'emoji']))) &&
+    ['tags', 'attachments', 'hero_embeds', 'recent_reacting_users'].every((field) =>
+      isOptionalList(value[field]),
+    )
+  );
+}
+
+export const isCommentRecord = (value: unknown): boolean =>
+  isFields(value) && isId(value.id) && isPerson(value.user) && textsReadable(value, ['content']);
+
+export const isVoteRecord = (value: unknown): boolean =>
+  isFields(value) && isId(value.id) && isPerson(value.user);
+
+export const isMemberRecord = (value: unknown): boolean => isFields(value) && isPerson(value.user);

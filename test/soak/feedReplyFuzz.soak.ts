@@ -1,0 +1,3 @@
+import { feedReplyFuzzTest } from './feedReplyFuzz';
+
+feedReplyFuzzTest(true);
