@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro/metro-cache');
@@ -10,6 +11,8 @@ config.resolver.assetExts.push('wasm');
 // the folders would outlive the run.
 const cacheRoot = path.join(__dirname, 'node_modules', '.cache');
 config.fileMapCacheDirectory = path.join(cacheRoot, 'metro-file-map');
+// Metro writes the file map there without making the folder first.
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, 'metro') })];
 
 module.exports = config;

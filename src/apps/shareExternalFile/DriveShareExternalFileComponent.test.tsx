@@ -18,7 +18,6 @@ import { renderWithProviders } from '@test/render';
 
 import { DriveShareExternalFileComponent } from './DriveShareExternalFileComponent';
 
-
 const servers = withDevServers();
 restOverNodeHttp();
 withEmptyDatabase();

@@ -14,7 +14,6 @@ import { renderWithProviders } from '@test/render';
 
 import { DriveShareNodeComponent } from './DriveShareNodeComponent';
 
-
 const servers = withDevServers();
 restOverNodeHttp();
 
