@@ -88,3 +88,18 @@ export function chatDisplayName(
   const name = (chat.is_individual ? chat.user?.name : chat.name) ?? '';
   return name.length > NAME_LENGTH ? `${name.slice(0, NAME_LENGTH)}...` : name;
 }
+
+/**
+ * A later page after the chats shown. The server counts pages by offset, so a chat that moved up
+ * since the shown pages came (a new message in it) pushes one shown chat onto the next page: that
+ * chat is kept where it is shown, and `shifted` tells the caller that the moved chat may be on
+ * no page it has.
+ */
+export function withNextPage(
+  shown: readonly ChatItem[],
+  page: readonly ChatItem[],
+): { chats: ChatItem[]; shifted: boolean } {
+  const shownIds = new Set(shown.map((chat) => chat.id));
+  const added = page.filter((chat) => !shownIds.has(chat.id));
+  return { chats: [...shown, ...added], shifted: added.length < page.length };
+}

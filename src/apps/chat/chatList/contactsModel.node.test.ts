@@ -292,6 +292,56 @@ describe('loading', () => {
   });
 });
 
+describe('pages that shift under the list', () => {
+  const searches = () => chatRequests('GET', 'chats/search');
+  /** Every list the store was given that held a chat twice. */
+  const listsWithRepeats = () => lists.filter((list) => new Set(list).size < list.length);
+  // Carla's chat, alone on the second page, gets a message: it moves up, and the first page's
+  // last chat moves onto the second.
+  const MOVED_UP = [NOTICES, WITH_CARLA, WITH_BRUNO, 7, 5];
+
+  test.each([
+    {
+      what: 'the chat list',
+      start: openWithFirstPage,
+      pagesAsked: () => pageRequests().map((request) => request.query.chats),
+    },
+    {
+      what: 'a search',
+      start: async () => {
+        await openWithFirstPage();
+        // Every chat of Ana's has an "a" in its name: two result pages, in the list's order.
+        const listsBefore = lists.length;
+        model.handleSearch('a');
+        await eventually(() => lists.length > listsBefore, 'the first result page');
+        expect(shownIds()).toEqual(FIRST_PAGE);
+      },
+      pagesAsked: () => searches().map((request) => request.query.page),
+    },
+  ])(
+    '$what: a chat moved up between two pages shows once, and no chat is lost',
+    async ({ start, pagesAsked }) => {
+      await start();
+      chatService().postMessage(WITH_CARLA, ana.id, 'enviada entre as páginas');
+
+      model.fetchMoreChats();
+      await eventually(
+        () =>
+          listsWithRepeats().length > 0 ||
+          (pagesAsked().length === 3 && shownIds().join() === MOVED_UP.join()),
+        'the list from the top again',
+      );
+      expect(listsWithRepeats()).toEqual([]);
+
+      model.fetchMoreChats();
+      await eventually(() => pagesAsked().length === 4 && shownIds().length === 6);
+      expect(shownIds()).toEqual([...MOVED_UP, TEAM]);
+      expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
+      expect(listsWithRepeats()).toEqual([]);
+    },
+  );
+});
+
 describe('realtime reload', () => {
   test('a message of another member reloads the first page 500 ms later; bursts give one', async () => {
     await openWithFirstPage();

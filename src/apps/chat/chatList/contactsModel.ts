@@ -12,7 +12,13 @@ import { uploadPendingMessages } from '../pendingMessages';
 import { chatRoutes, MuteDuration } from '../routes';
 import { useContactsStore } from '../stores/useContactsStore';
 import type { ChatItem, ChatMessage, ChatRecord, PaginatedResponse } from '../types';
-import { chatItemOf, chatItemsFromRows, chatRecordsOf, ownMemberOf } from './chatItems';
+import {
+  chatItemOf,
+  chatItemsFromRows,
+  chatRecordsOf,
+  ownMemberOf,
+  withNextPage,
+} from './chatItems';
 
 export const SEARCH_DELAY_MS = 500;
 export const REALTIME_RELOAD_DELAY_MS = 500;
@@ -195,10 +201,13 @@ export class ContactsModel {
     if (!fetched || this.closed) return;
     const { reply, chats } = fetched;
     const records = this.formatChatToChatItem(chats, true);
-    useContactsStore.getState().setChats(page === 1 ? records : [...shownAtStart, ...records]);
+    const { chats: listed, shifted } = listWithPage(page, shownAtStart, records);
+    useContactsStore.getState().setChats(listed);
     this.paging = reply.next_page_url
       ? { page: page + 1, hasNextPage: true }
       : { page, hasNextPage: false };
+    // The chat that pushed a shown one down is on a page already passed: start from the top.
+    if (shifted) this.getContacts(true);
   }
 
   /** Restarts the one reload timer: a burst of events gives one reload after the last. */
@@ -277,11 +286,16 @@ export class ContactsModel {
     if (!fetched || this.closed) return;
     const { reply, chats } = fetched;
     const records = this.formatChatToChatItem(chats, false);
-    useContactsStore.getState().setChats(pageId === 1 ? records : [...shownAtStart, ...records]);
+    const { chats: listed, shifted } = listWithPage(pageId, shownAtStart, records);
+    useContactsStore.getState().setChats(listed);
     this.search = reply.next_page_url
       ? { pageId: pageId + 1, hasNextPage: true }
       : { pageId, hasNextPage: false };
     this.set({ searchQuery: text });
+    if (!shifted) return;
+    // As for the list: the found chat that moved up is on a result page already passed.
+    this.search = { pageId: 1, hasNextPage: false };
+    await this.searchContacts(text);
   }
 
   // Opening and selecting
@@ -378,6 +392,15 @@ export class ContactsModel {
     this.set({ selectedItem: null });
     this.getContacts(true);
   }
+}
+
+/** The list a page gives: the first page alone, a later one after the chats shown. */
+function listWithPage(
+  page: number,
+  shown: readonly ChatItem[],
+  records: ChatItem[],
+): { chats: ChatItem[]; shifted: boolean } {
+  return page === 1 ? { chats: records, shifted: false } : withNextPage(shown, records);
 }
 
 /**
