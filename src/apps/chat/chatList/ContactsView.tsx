@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Header, Loading, SearchBarComponent, useAppTheme } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { useLanguage } from '@/core/stores';
+import { useAfterPointerRelease } from '@/utils/hooks';
 
 import { MuteDuration } from '../routes';
 import { useContactsContext } from './ContactsContext';
@@ -22,6 +23,8 @@ export function ContactsView() {
   const [muteDialogShown, setMuteDialogShown] = useState(false);
   // Kept from one opening of the dialog to the next.
   const [muteDuration, setMuteDuration] = useState(MuteDuration.EVER);
+  // Losing the focus hides the field and keeps the search; a press that took the focus lands first.
+  const hideSearch = useAfterPointerRelease(() => setSearchShown(false));
 
   if (!context) return <Loading />;
   const {
@@ -71,7 +74,7 @@ export function ContactsView() {
           value={searchQuery}
           onChangeText={handleSearch}
           autoFocus
-          onBlur={() => setSearchShown(false)}
+          onBlur={hideSearch}
         />
       ) : null}
       <View style={styles.list}>
