@@ -8,6 +8,7 @@ import {
   screenshot,
   signIn,
 } from './support/browser';
+import { either } from './support/texts';
 
 // The composer of the demo sign-in's chat with Carla; the client reads in Portuguese.
 const WITH_CARLA = 2;
@@ -80,6 +81,22 @@ it('offline, a message waits with its clock and goes once the connection returns
   const warning = page.getByText('Você está offline no momento');
   await warning.click();
   await warning.waitFor({ state: 'hidden' });
+});
+
+it('after the offline warning was tapped away, a refused message still flashes', async () => {
+  await page.context().setOffline(true);
+  const warning = page.getByText('Você está offline no momento');
+  await warning.click();
+  await warning.waitFor({ state: 'hidden' });
+  await page.context().setOffline(false);
+  await devServers.fail({
+    method: 'POST',
+    path: `/apps/chat/api/chats/${WITH_CARLA}/messages`,
+    status: 422,
+    times: 1,
+  });
+  await send('Recusada pelo servidor');
+  await page.getByText(either('somethingWentWrong')).first().waitFor();
 });
 
 it('a swipe to the right replies: the preview shows, and the sent card carries the reply', async () => {
