@@ -136,3 +136,10 @@ it('a blur hides the field and keeps the search; a result opens at the first tap
   await page.locator('[data-testid="contacts-screen"]').waitFor();
   expect(pageErrors).toEqual([]);
 });
+
+it('the refresh button above the list reloads it, as the pull-down does on a phone', async () => {
+  const before = (await devServers.requests('/apps/chat/api/chats')).length;
+  await page.locator('[data-testid="contacts-screen"] [data-testid="list-refresh"]').click();
+  await devServers.waitForRequests('/apps/chat/api/chats', 'GET', before + 1);
+  await page.locator('[data-testid="contacts-screen"] [data-testid="list-refresh"]').waitFor();
+});

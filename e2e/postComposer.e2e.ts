@@ -16,7 +16,6 @@ let page: Page;
 let pageErrors: Error[];
 
 const composer = () => page.locator('[data-testid="post-composer"]');
-const timelineList = () => page.locator('[data-testid="timeline-posts"]');
 const cardWith = (text: string) =>
   page.locator('[data-testid^="post-card-"]', { hasText: text }).first();
 
@@ -59,19 +58,9 @@ async function publishAndWait(): Promise<void> {
   await composer().waitFor({ state: 'detached' });
 }
 
-/**
- * The browser has no pull gesture (react-native-web draws no refresh control), so the list's
- * refresh handler, which the pull calls on a phone, is called through the list's React props.
- */
+/** The browser's form of the pull-down: the refresh button above the timeline. */
 async function pullToRefresh(): Promise<void> {
-  await timelineList().evaluate((element) => {
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('The timeline has no refresh handler');
-    (fiber.memoizedProps?.onRefresh as () => void)();
-  });
+  await page.locator('[data-testid="timeline"] [data-testid="list-refresh"]').click();
 }
 
 async function deletePost(card: Locator): Promise<void> {

@@ -2,7 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, Loading, SearchBarComponent, useAppTheme } from '@/components/common';
+import {
+  Header,
+  Loading,
+  SearchBarComponent,
+  useAppTheme,
+  WebRefreshBar,
+} from '@/components/common';
 import { translate } from '@/core/i18n';
 import { useLanguage } from '@/core/stores';
 import { useAfterPointerRelease } from '@/utils/hooks';
@@ -32,6 +38,8 @@ export function ContactsView() {
     isConnected,
     isMuted,
     searchQuery,
+    refreshing,
+    onRefresh,
     handleArchivedMode,
     handleSearch,
     handleWithMuteState,
@@ -77,6 +85,7 @@ export function ContactsView() {
           onBlur={hideSearch}
         />
       ) : null}
+      <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} />
       <View style={styles.list}>
         <ContactsList />
       </View>
