@@ -210,7 +210,7 @@ describe('delete and edit', () => {
     model.openEditMessage();
     await model.editMessage('Texto recusado');
     // The old text is written back before edit mode opens again.
-    await eventually(() => model.getSnapshot().isEditingMessage, 3000);
+    await eventually(() => model.getSnapshot().isEditingMessage, 'edit mode again');
     expect(model.getSnapshot()).toMatchObject({
       editingMessageContent: 'Texto recusado',
       messageOptions: { active: false, messageSelected: { id: own.id } },
@@ -221,7 +221,7 @@ describe('delete and edit', () => {
     await model.editMessage('Texto recusado');
     await eventually(
       () => serverChat().messages.find((m) => m.id === own.id)?.content === 'Texto recusado',
-      3000,
+      'the edit at the server',
     );
     expect(await storedMessage(own.id)).toMatchObject({ content: 'Texto recusado' });
   });
