@@ -135,6 +135,9 @@ it('goes to the timeline, whose drawer lists the new category', async () => {
   await back();
   await shownText(exactly('Go to Timeline')).click();
   await shown('[data-testid="timeline"]').waitFor();
+  // The feed tab itself, with the tab bar: the way on to every other area.
+  await shown('[data-testid="home"] [data-testid="timeline"]').waitFor();
+  await shown('[data-testid="home-tab-bar"]').waitFor();
   await openDrawer();
   const entry = shown(`[data-testid="category-row-${categoryId}"]`);
   await entry.getByText(NAME).waitFor();

@@ -108,3 +108,38 @@ it('search narrows the list to the matching chats', async () => {
   await screenshot(page, 'chat-list-search');
   expect(pageErrors).toEqual([]);
 });
+
+const searchField = () =>
+  page.locator('input[data-testid="search-bar"], [data-testid="search-bar"] input');
+
+it('the clear button empties the search and brings the whole list back', async () => {
+  await page.locator('[data-testid="search-bar-container"] [aria-label="clear"]').click();
+  await waitForRows((shown) => shown.length >= 5, 'the whole list');
+  await expect(page.locator('[data-testid="search-bar-container"]').count()).resolves.toBe(0);
+});
+
+it('a blur hides the field and keeps the search; a result opens at the first tap', async () => {
+  await page.locator('[data-testid="header-search"]').click();
+  await searchField().fill('Carla');
+  await waitForRows((shown) => shown.join() === String(WITH_CARLA), 'only Carla');
+  // Below the one row left: an empty stretch of the list.
+  await page.locator('[data-testid="contacts-list"]').click({ position: { x: 200, y: 400 } });
+  await page.locator('[data-testid="search-bar-container"]').waitFor({ state: 'detached' });
+  await expect(rowIds()).resolves.toEqual([WITH_CARLA]);
+
+  await page.locator('[data-testid="header-search"]').click();
+  await expect(searchField().inputValue()).resolves.toBe('Carla');
+  await searchField().focus();
+  await page.locator(`[data-testid="chat-row-${WITH_CARLA}"]`).first().click();
+  await page.locator('[data-testid="talk-screen"]').waitFor();
+  await page.locator('[data-testid="talk-screen"] [data-testid="header-back"]').click();
+  await page.locator('[data-testid="contacts-screen"]').waitFor();
+  expect(pageErrors).toEqual([]);
+});
+
+it('the refresh button above the list reloads it, as the pull-down does on a phone', async () => {
+  const before = (await devServers.requests('/apps/chat/api/chats')).length;
+  await page.locator('[data-testid="contacts-screen"] [data-testid="list-refresh"]').click();
+  await devServers.waitForRequests('/apps/chat/api/chats', 'GET', before + 1);
+  await page.locator('[data-testid="contacts-screen"] [data-testid="list-refresh"]').waitFor();
+});

@@ -71,6 +71,11 @@ it('writes a comment from the card, likes it and deletes it by a long press', as
   await page.getByText('Confirm').click();
   await written.waitFor({ state: 'detached' });
   await devServers.waitForRequests(`${commentsPath}/${id}`, 'DELETE');
+
+  // The browser's form of the pull-down reloads the comments.
+  const loads = (await devServers.requests(commentsPath)).filter((r) => r.method === 'GET');
+  await page.locator('[data-testid="list-refresh"]').filter({ visible: true }).last().click();
+  await devServers.waitForRequests(commentsPath, 'GET', loads.length + 1);
 });
 
 it("opens a comment's likers from its count, and the post's from its reactors", async () => {

@@ -8,6 +8,7 @@ import {
   screenshot,
   signIn,
 } from './support/browser';
+import { either } from './support/texts';
 
 // The composer of the demo sign-in's chat with Carla; the client reads in Portuguese.
 const WITH_CARLA = 2;
@@ -82,6 +83,22 @@ it('offline, a message waits with its clock and goes once the connection returns
   await warning.waitFor({ state: 'hidden' });
 });
 
+it('after the offline warning was tapped away, a refused message still flashes', async () => {
+  await page.context().setOffline(true);
+  const warning = page.getByText('Você está offline no momento');
+  await warning.click();
+  await warning.waitFor({ state: 'hidden' });
+  await page.context().setOffline(false);
+  await devServers.fail({
+    method: 'POST',
+    path: `/apps/chat/api/chats/${WITH_CARLA}/messages`,
+    status: 422,
+    times: 1,
+  });
+  await send('Recusada pelo servidor');
+  await page.getByText(either('somethingWentWrong')).first().waitFor();
+});
+
 it('a swipe to the right replies: the preview shows, and the sent card carries the reply', async () => {
   const target = card('Oi Ana, tem um minuto?');
   const box = await target.boundingBox();
@@ -126,6 +143,69 @@ it('a file picked through the attach sheet is sent with the message', async () =
   );
   await card('Segue a rota').getByText('rota.txt').waitFor();
 });
+
+// A 1×1 picture: the browser must be able to draw it in the strip, the card and the viewer.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+it.each([
+  ['the attach sheet', 'cais.png', 'Foto do cais'],
+  ['the camera', 'camera.png', 'Foto da câmera'],
+])(
+  'a picture from %s keeps its name and type up to the sent message and the viewer',
+  async (from, name, text) => {
+    const chooser = page.waitForEvent('filechooser');
+    if (from === 'the camera') {
+      await talk().locator('[data-testid="camera-button"]').click();
+    } else {
+      await talk().locator('[data-testid="attach-button"]').click();
+      await page.locator('[data-testid="attach-photo"]').click();
+    }
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+    // A picture in the strip, not a file icon.
+    await talk().locator('[data-testid="image-preview"] img').first().waitFor();
+    await send(text);
+    await talk().locator('[data-testid="image-preview-list"]').waitFor({ state: 'detached' });
+
+    let sent: { filename?: string; contentType?: string; fields: Record<string, string> } | null =
+      null;
+    await eventually(async () => {
+      const request = (
+        await devServers.requests(`/apps/chat/api/chats/${WITH_CARLA}/messages`)
+      ).find(
+        (entry) =>
+          entry.method === 'POST' &&
+          entry.parts.some((part) => part.name === 'content' && part.value === text),
+      );
+      const blob = request?.parts.find((part) => part.name === 'files[0][blob]');
+      if (!request || !blob) return false;
+      const fields = Object.fromEntries(
+        request.parts
+          .filter((part) => part.name.startsWith('files[0]') && part.filename === undefined)
+          .map((part) => [part.name, String(part.value)]),
+      );
+      sent = { filename: blob.filename, contentType: blob.contentType, fields };
+      return true;
+    }, 'the picture at the server');
+    expect(sent).toMatchObject({
+      filename: name,
+      contentType: 'image/png',
+      fields: { 'files[0][extension]': 'png', 'files[0][audio]': '0' },
+    });
+
+    const picture = card(text).locator('[data-testid="image-attachment-press"]');
+    await picture.locator('img').first().waitFor();
+    await picture.click();
+    await page
+      .locator('[data-testid="image-viewer"] [data-testid="image-viewer-image"]')
+      .first()
+      .waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator('[data-testid="image-viewer"]').waitFor({ state: 'detached' });
+  },
+);
 
 it('holding the microphone records a voice message that is sent with its player', async () => {
   await page.context().grantPermissions(['microphone']);

@@ -1,5 +1,6 @@
 import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
+import { currentServerMonth } from '../dev/servers/apps/calendarSeed';
 import { DEMO_PASSWORD } from '../dev/servers/seed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
@@ -14,14 +15,6 @@ const ALLOWED: { text: string; why: string }[] = [
   {
     text: 'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
     why: 'the walk signs in with a wrong password first, and the gateway refuses it',
-  },
-  {
-    text:
-      'Animated: `useNativeDriver` is not supported because the native animated module is missing. ' +
-      'Falling back to JS-based animation. To resolve this, add `RCTAnimation` module to this app, ' +
-      'or remove `useNativeDriver`. Make sure to run `bundle exec pod install` first. Read more ' +
-      'about autolinking: https://github.com/react-native-community/cli/blob/master/docs/autolinking.md',
-    why: "react-native-paper's text field animates its label with the native driver, which the web lacks; react-native-web says so once",
   },
   {
     text: "Deleting database failed because it's blocked by another connection IDBVersionChangeEvent",
@@ -60,7 +53,10 @@ async function signIn(password: string): Promise<void> {
   await page.click('[data-testid="login-button"] [data-testid="button"]');
 }
 
-it('signs in, lists the chats, shows the timeline and the composer, switches the language, opens the recorder and signs out without console noise', async () => {
+const back = () =>
+  page.locator('[data-testid="header-back"]').filter({ visible: true }).last().click();
+
+it('walks every tab and the screens behind them, then signs out, without console noise', async () => {
   await page.waitForSelector('[data-testid="login-screen"]');
   await signIn('not-the-password');
   await page.waitForResponse((response) => response.url().endsWith('/v0/auth'));
@@ -69,6 +65,34 @@ it('signs in, lists the chats, shows the timeline and the composer, switches the
   await page.waitForSelector('[data-testid^="chat-row-"]');
   // The avatars and the realtime subscriptions settle before the walk moves on.
   await page.waitForLoadState('networkidle');
+
+  // The search with its clear button, the refresh button, and a conversation.
+  await page.click('[data-testid="header-search"]');
+  await page.fill('input[data-testid="search-bar"]', 'Carla');
+  await page.click('[data-testid="search-bar-container"] [aria-label="clear"]');
+  await page.click('[data-testid="contacts-screen"] [data-testid="list-refresh"]');
+  await page.locator('[data-testid="chat-row-2"]').first().click();
+  await page.waitForSelector('[data-testid="talk-screen"]');
+  await page.waitForSelector('[data-testid^="message-card-"]');
+  await page.waitForLoadState('networkidle');
+  await back();
+  await page.waitForSelector('[data-testid="contacts-screen"]');
+
+  // The month of the servers' events, an event with its participants (one from outside the
+  // tenant), and the event editor.
+  await page.click('[data-testid="tab-Calendar"]');
+  await page.waitForSelector('[data-testid="calendar-screen"]');
+  const month = currentServerMonth();
+  if ((await page.locator(`[data-testid="calendar-day-${month}-10"]`).count()) === 0) {
+    await page.click('[data-testid="month-header"]');
+    await page.click(`[data-testid="month-picker-${month}"]`);
+  }
+  await page.click(`[data-testid="calendar-day-${month}-10"]`);
+  await page.click('[data-testid="day-event-202"]');
+  await page.waitForSelector('[data-testid="event-details"]');
+  await page.waitForLoadState('networkidle');
+  await back();
+  await page.waitForSelector('[data-testid="calendar-screen"]');
 
   await page.click('[data-testid="tab-Social"]');
   await page.waitForSelector('[data-testid="timeline"]');
@@ -86,12 +110,35 @@ it('signs in, lists the chats, shows the timeline and the composer, switches the
   await page.click('[data-testid="post-composer"] [aria-label="close-thick"]');
   await page.waitForSelector('[data-testid="post-composer"]', { state: 'detached' });
 
+  // A post's comments, refreshed by the browser's form of the pull-down.
+  await page.locator('[data-testid^="post-card-"] [data-testid="post-comments"]').first().click();
+  await page.waitForSelector('[data-testid="comments-list"]');
+  await page.locator('[data-testid="list-refresh"]').filter({ visible: true }).last().click();
+  await page.waitForLoadState('networkidle');
+  await back();
+  await page.waitForSelector('[data-testid="comments-list"]', { state: 'detached' });
+
   await page.click('[data-testid="tab-Drive"]');
   await page.waitForSelector('[data-testid="node-row-10"]');
   await page.click('[data-testid="node-row-10"] [data-testid="node-row-name"]');
   await page.waitForSelector('[data-testid="folder-header-back"]');
-  await page.waitForSelector('[data-testid^="node-row-"]');
+  await page.waitForSelector('[data-testid="node-row-14"]');
   await page.waitForLoadState('networkidle');
+
+  // A file's Share and History screens, each opened from its options.
+  for (const [option, screen] of [
+    ['share', 'drive-share-node-screen'],
+    ['history', 'history-list'],
+  ] as const) {
+    await page.click('[data-testid="node-row-14"] [data-testid="node-row-options"]');
+    await page.click(`[data-testid="node-option-${option}"]`);
+    await page.waitForSelector(`[data-testid="${screen}"]`);
+    await page.waitForLoadState('networkidle');
+    await back();
+    await page.waitForSelector('[data-testid="node-options-screen"]');
+    await page.click('[data-testid="node-options-back"]');
+    await page.waitForSelector('[data-testid="node-options-screen"]', { state: 'detached' });
+  }
 
   await page.click('[data-testid="tab-Settings"]');
   await page.waitForSelector('[data-testid="settings-screen"]');

@@ -3,7 +3,13 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { SHARED_COMPANY_FOLDER } from '../dev/servers/apps/driveSeed';
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openSignedInClient, screenshot, eventually } from './support/browser';
+import {
+  devServers,
+  eventually,
+  launchBrowser,
+  openSignedInClient,
+  screenshot,
+} from './support/browser';
 
 // Only nodes no other end-to-end file looks at change here: Projetos → Clientes (3) with its
 // contract (25), and Financeiro → 2024 → Trimestre 1 (17), the target of the copy and the move.
@@ -129,6 +135,16 @@ it('renames a file, duplicates it, deletes the copy, restores it, then deletes i
   await choose(rowById(CONTRACT), 'rename');
   const field = page.locator('[data-testid="rename-dialog"] input');
   await field.fill(RENAMED);
+  // A refused rename flashes and brings the dialog back with the name as typed.
+  await devServers.fail({
+    method: 'POST',
+    pathPattern: `/nodes/${CONTRACT}/rename$`,
+    status: 422,
+    times: 1,
+  });
+  await page.locator('[data-testid="rename-dialog"]').getByText(either('rename')).click();
+  await page.getByText(either('somethingWentWrong')).first().waitFor();
+  await expect(field.inputValue()).resolves.toBe(RENAMED);
   await confirm('rename-dialog', 'rename');
   await waitUntil(async () => (await rowByName(RENAMED).count()) === 1, 'the new name');
 

@@ -16,7 +16,6 @@ let page: Page;
 let pageErrors: Error[];
 
 const composer = () => page.locator('[data-testid="post-composer"]');
-const timelineList = () => page.locator('[data-testid="timeline-posts"]');
 const cardWith = (text: string) =>
   page.locator('[data-testid^="post-card-"]', { hasText: text }).first();
 
@@ -44,9 +43,9 @@ async function chooseMarketing(): Promise<void> {
 }
 
 /**
- * Publishes and waits for the feed app's answer to the post. The "Success" flash that the answer
- * brings lasts under two seconds: it is watched for from before the tap, so a slow step between
- * the tap and the check can never make the test miss it.
+ * Publishes and waits for the feed app's answer to the post; the composer closes only once it
+ * came. The "Success" flash that the answer brings lasts under two seconds: it is watched for from
+ * before the tap, so a slow step between the tap and the check can never make the test miss it.
  */
 async function publishAndWait(): Promise<void> {
   const answered = page.waitForResponse(
@@ -54,24 +53,14 @@ async function publishAndWait(): Promise<void> {
   );
   const flashed = page.getByText(either('success')).first().waitFor();
   await composer().locator('[data-testid="post-publish"]').click();
-  await composer().waitFor({ state: 'detached' });
   expect((await answered).status()).toBe(201);
   await flashed;
+  await composer().waitFor({ state: 'detached' });
 }
 
-/**
- * The browser has no pull gesture (react-native-web draws no refresh control), so the list's
- * refresh handler, which the pull calls on a phone, is called through the list's React props.
- */
+/** The browser's form of the pull-down: the refresh button above the timeline. */
 async function pullToRefresh(): Promise<void> {
-  await timelineList().evaluate((element) => {
-    type Fiber = { memoizedProps?: { onRefresh?: unknown }; return: Fiber | null };
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? (element as unknown as Record<string, Fiber>)[key] : null;
-    while (fiber && typeof fiber.memoizedProps?.onRefresh !== 'function') fiber = fiber.return;
-    if (!fiber) throw new Error('The timeline has no refresh handler');
-    (fiber.memoizedProps?.onRefresh as () => void)();
-  });
+  await page.locator('[data-testid="timeline"] [data-testid="list-refresh"]').click();
 }
 
 async function deletePost(card: Locator): Promise<void> {
@@ -170,5 +159,61 @@ it('writes a poll in the editor, publishes it and votes on it', async () => {
     'DELETE',
     2,
   );
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});
+
+it('a refused post keeps the composer open with its text, tags, picture and poll', async () => {
+  const text = `Recusado ${stamp}`;
+  const publish = composer().locator('[data-testid="post-publish"]');
+  const refuse = (status: number) =>
+    devServers.fail({ method: 'POST', pathPattern: '/categories/\\d+/posts$', status, times: 1 });
+  const flashed = async () => {
+    await page.getByText(either('somethingWentWrong')).first().waitFor();
+    await page.getByText(either('somethingWentWrong')).first().waitFor({ state: 'detached' });
+  };
+
+  // A plain user posting to "Any" is refused with 422.
+  await openComposer();
+  await composer().locator('[data-testid="post-text"]').fill(text);
+  await composer().locator('[data-testid="post-tags"]').click();
+  await page.getByRole('button', { name: 'Release', exact: true }).click();
+  await page
+    .locator('[data-testid="modal-backdrop"]')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
+  await page.locator('[data-testid="modal-backdrop"]').waitFor({ state: 'detached' });
+  const chooser = page.waitForEvent('filechooser');
+  await composer().locator('[aria-label="image-multiple-outline"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'recusa.png', mimeType: 'image/png', buffer: avatarPicture('recusa') });
+  await composer().locator('[data-testid="image-preview"]').waitFor();
+  await refuse(422);
+  await publish.click();
+  await flashed();
+  await expect(composer().locator('[data-testid="post-text"]').inputValue()).resolves.toBe(text);
+  await composer().locator('[data-testid="tag-chip"]', { hasText: 'Release' }).waitFor();
+  await composer().locator('[data-testid="image-preview"]').waitFor();
+
+  // A category where the user may only view refuses with 403; the poll stays as well.
+  await composer().locator('[data-testid="image-preview-remove"]').click();
+  await composer().locator('[aria-label="poll"]').click();
+  const editor = page.locator('[data-testid="create-poll"]');
+  await editor.getByPlaceholder(either('Make a question')).fill(`Pergunta ${stamp}`);
+  await editor.getByPlaceholder(either('Type the option one')).fill('Sim');
+  await editor.getByPlaceholder(either('Type the option two')).fill('Não');
+  await editor.locator('[data-testid="create-poll-button"]').click();
+  await chooseMarketing();
+  await refuse(403);
+  await publish.click();
+  await flashed();
+  await composer()
+    .locator('[data-testid="poll-preview"]', { hasText: `Pergunta ${stamp}` })
+    .waitFor();
+  await expect(composer().locator('[data-testid="post-text"]').inputValue()).resolves.toBe(text);
+  await composer().locator('[data-testid="tag-chip"]', { hasText: 'Release' }).waitFor();
+
+  await composer().locator('[aria-label="close-thick"]').last().click();
+  await composer().waitFor({ state: 'detached' });
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });

@@ -1,9 +1,29 @@
 /** The photo library, the camera and the document picker, with the settings every caller uses. */
 import { pickers, type MediaKind, type PickedDocument, type PickedMedia } from '@/platform/pickers';
 
+import { getFileNameAndExtensionFromFilePath, getMimeTypeFromFilePath } from './files';
+import { DEFAULT_MIME_TYPE } from './mime';
+
 export type { PickedDocument, PickedMedia } from '@/platform/pickers';
 
 const ALL_MEDIA: MediaKind[] = ['images', 'videos'];
+
+/**
+ * The picked item's own name where the platform gives one: in the browser its address is a blob:
+ * address whose last segment is a random id, and only the file's name carries its extension.
+ */
+export function nameOfPickedMedia(item: PickedMedia): string {
+  if (item.fileName) return item.fileName;
+  const { name, extension } = getFileNameAndExtensionFromFilePath(item.uri);
+  return extension === '' ? name : `${name}.${extension}`;
+}
+
+/** Typed by its name first, then by what the platform reports. */
+export function mimeTypeOfPickedMedia(item: PickedMedia): string {
+  const byName = getMimeTypeFromFilePath(nameOfPickedMedia(item));
+  if (byName !== DEFAULT_MIME_TYPE) return byName;
+  return item.mimeType || byName;
+}
 
 export function getImageLibraryFromDevice(
   base64 = false,

@@ -22,6 +22,8 @@ export interface UploadFileOptions {
   name?: string;
   extension?: string;
   duration?: number;
+  /** What the picker reported, for a file that neither its address nor its name types. */
+  mimeType?: string;
 }
 
 /** "audio", "image", "video", "document" or a picked item's own type; only "audio" matters. */
@@ -43,6 +45,7 @@ export async function createUploadFile(
   let type = getMimeTypeFromFilePath(source);
   // A file picked in the browser has a blob: address without an extension; its name still types it.
   if (type === DEFAULT_MIME_TYPE && options.name) type = getMimeTypeFromFilePath(options.name);
+  if (type === DEFAULT_MIME_TYPE && options.mimeType) type = options.mimeType;
   return {
     uri: info.uri,
     type,

@@ -3,6 +3,7 @@ import { inflateSync } from 'node:zlib';
 
 import { withDevServers } from '@test/support/devServers';
 
+import { CALENDAR_PARTNER } from './calendarSeed';
 import { createChatState } from './chatSeed';
 
 const servers = withDevServers();
@@ -45,9 +46,12 @@ test('every member of every seeded chat has a picture at the avatar address', as
   expect(colours.size).toBe(members.length);
 });
 
-test('an unknown person has no picture', async () => {
-  const reply = await axios.get(`${servers.current.addresses.gatewayUrl}/v0/avatar/user/nobody`, {
+test.each([
+  ['an unknown person has none', 'nobody', 404],
+  ["the calendar's partner, invited from outside the tenant, has one", CALENDAR_PARTNER.uuid, 200],
+])('a picture by uuid: %s', async (_case, uuid, status) => {
+  const reply = await axios.get(`${servers.current.addresses.gatewayUrl}/v0/avatar/user/${uuid}`, {
     validateStatus: () => true,
   });
-  expect(reply.status).toBe(404);
+  expect(reply.status).toBe(status);
 });

@@ -57,6 +57,13 @@ export function currentServerMonth(now = Date.now()): string {
 
 export const LONG_NAME = 'Maria Fernanda Albuquerque de Souza Lima';
 
+/** Invited to events without being a member of the tenant; the gateway still has her picture. */
+export const CALENDAR_PARTNER = {
+  uuid: '5d2c9a71-8e3b-4f06-b1d4-7a6e2f9c0b15',
+  name: LONG_NAME,
+  email: 'maria.lima@parceiro.example',
+};
+
 export const LONG_DESCRIPTION = `<p>${'Pauta: <b>cláusulas de entrega</b>, prazos e multas. '.repeat(10)}</p>`;
 
 export function createCalendarSeed(users: readonly DemoUser[], now = Date.now()): CalendarSeed {
@@ -70,11 +77,7 @@ export function createCalendarSeed(users: readonly DemoUser[], now = Date.now())
   const anaP = person(501, ana);
   const brunoP = person(502, bruno);
   const carlaP = person(503, carla);
-  const maria = person(504, {
-    uuid: '5d2c9a71-8e3b-4f06-b1d4-7a6e2f9c0b15',
-    name: LONG_NAME,
-    email: 'maria.lima@parceiro.example',
-  });
+  const maria = person(504, CALENDAR_PARTNER);
   const invitables = [anaP, brunoP, carlaP, maria];
 
   const calendars: DevCalendar[] = [

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { avatarPicture } from '../avatarPicture';
+import { CALENDAR_PARTNER } from './calendarSeed';
 import { DEMO_SECRETS } from '../demoSettings';
 import { allUsers, userByUuid, type DemoState, type DemoUser } from '../seed';
 import type { AppName, DevAddresses, DevReply, DevServerModule } from '../types';
@@ -111,7 +112,9 @@ export const gateway: DevServerModule = {
 
     const pictures = new Map<string, Buffer>();
     route('GET', '/gateway/v0/avatar/user/:uuid', ({ params }) => {
-      const user = userByUuid(state, params.uuid ?? '');
+      const uuid = params.uuid ?? '';
+      const user =
+        userByUuid(state, uuid) ?? (uuid === CALENDAR_PARTNER.uuid ? CALENDAR_PARTNER : undefined);
       if (!user) return { status: 404, body: { message: 'Not found.' } };
       let picture = pictures.get(user.uuid);
       if (!picture) {

@@ -43,5 +43,6 @@ export { SearchBarComponent, type SearchBarProps } from './SearchBarComponent';
 export { Separator } from './Separator';
 export { tw } from './styling/tw';
 export { useAppTheme } from './useAppTheme';
+export { WebRefreshBar, type WebRefreshBarProps } from './WebRefreshBar';
 export { EmojiPickerComponent, type EmojiPickerComponentProps } from './EmojiPickerComponent';
 export { NoResultsText } from './NoResultsText';

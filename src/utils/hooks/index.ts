@@ -1,2 +1,3 @@
+export { useAfterPointerRelease } from './useAfterPointerRelease';
 export { useAppVisible } from './useAppVisible';
 export { useKeyboardVisible, type KeyboardVisibility } from './useKeyboardVisible';

@@ -174,8 +174,30 @@ describe('the voice player', () => {
     });
     await playback.handleAudio();
     expect(player.actions).toEqual(['play', 'pause', 'play', 'replay']);
-    expect(playback.getSnapshot()).toMatchObject({ isFinished: false, isPlaying: true });
+    expect(playback.getSnapshot()).toMatchObject({
+      isFinished: false,
+      isPlaying: true,
+      progress: 0,
+    });
     expect(downloads()).toHaveLength(1);
+  });
+
+  test('the end shows the full bar after sparse reports, and a tap then replays from the start', async () => {
+    const { playback, player } = voiceCard();
+    await playback.handleAudio();
+    // One report a second: the last one before the end of a 2.6 s message is at 2 s.
+    player.report({ positionMs: 2000, durationMs: 2600 });
+    player.finish(2600);
+    expect(playback.getSnapshot()).toMatchObject({ isFinished: true, progress: 100 });
+    // A report after the end (the player's pause) leaves the bar as it is.
+    player.report({ playing: false, positionMs: 2600, durationMs: 2600 });
+    expect(playback.getSnapshot().progress).toBe(100);
+
+    await playback.handleAudio();
+    expect(player.actions.at(-1)).toBe('replay');
+    expect(playback.getSnapshot()).toMatchObject({ isPlaying: true, progress: 0 });
+    player.report({ positionMs: 650, durationMs: 2600 });
+    expect(playback.getSnapshot().progress).toBe(25);
   });
 
   test('a message sent from here plays its own file without the network', async () => {

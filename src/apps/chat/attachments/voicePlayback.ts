@@ -17,6 +17,12 @@ const INITIAL: VoicePlaybackState = {
   progress: 0,
 };
 
+function progressOf({ positionMs, durationMs }: VoicePlayerStatus): number | undefined {
+  const length = durationMs || 0;
+  if (length === 0) return undefined;
+  return Math.min(100, (positionMs / length) * 100);
+}
+
 /**
  * One voice card's playback: the first play loads the file (the message's own device file, or a
  * download), later taps pause, play on, or replay after the end. The player stays loaded for the
@@ -82,7 +88,8 @@ export class VoicePlayback {
     }
     if (!this.player.isLoaded) return;
     const wasFinished = this.state.isFinished;
-    this.set({ isPlaying: true, isFinished: false });
+    // A replay starts from the beginning, and so does its bar.
+    this.set({ isPlaying: true, isFinished: false, ...(wasFinished ? { progress: 0 } : {}) });
     try {
       if (wasFinished) await this.player.replay();
       else this.player.play();
@@ -95,13 +102,19 @@ export class VoicePlayback {
   private updateProgress = (status: VoicePlayerStatus): void => {
     if (!status.isLoaded) return;
     if (status.didJustFinish) {
-      this.set({ isFinished: true, isPlaying: false });
+      // The bar keeps the end's own position: the reports come only now and then, and the last
+      // one before the end may be far from it.
+      const end = progressOf(status);
+      this.set({
+        isFinished: true,
+        isPlaying: false,
+        ...(end === undefined ? {} : { progress: end }),
+      });
       return;
     }
     if (!this.state.isPlaying) return;
-    const length = status.durationMs || 0;
-    if (length === 0) return;
-    this.set({ progress: Math.min(100, (status.positionMs / length) * 100) });
+    const progress = progressOf(status);
+    if (progress !== undefined) this.set({ progress });
   };
 
   /** The card went away: nothing is drawn any more, and the player goes once it is idle. */

@@ -51,6 +51,8 @@ export function ContactsList() {
         />
       )}
       ItemSeparatorComponent={Separator}
+      // A tap on a result while the search field has the keyboard opens the chat at once.
+      keyboardShouldPersistTaps="handled"
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={fetchMoreChats}

@@ -2,9 +2,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, Loading, SearchBarComponent, useAppTheme } from '@/components/common';
+import {
+  Header,
+  Loading,
+  SearchBarComponent,
+  useAppTheme,
+  WebRefreshBar,
+} from '@/components/common';
 import { translate } from '@/core/i18n';
 import { useLanguage } from '@/core/stores';
+import { useAfterPointerRelease } from '@/utils/hooks';
 
 import { MuteDuration } from '../routes';
 import { useContactsContext } from './ContactsContext';
@@ -22,6 +29,8 @@ export function ContactsView() {
   const [muteDialogShown, setMuteDialogShown] = useState(false);
   // Kept from one opening of the dialog to the next.
   const [muteDuration, setMuteDuration] = useState(MuteDuration.EVER);
+  // Losing the focus hides the field and keeps the search; a press that took the focus lands first.
+  const hideSearch = useAfterPointerRelease(() => setSearchShown(false));
 
   if (!context) return <Loading />;
   const {
@@ -29,6 +38,8 @@ export function ContactsView() {
     isConnected,
     isMuted,
     searchQuery,
+    refreshing,
+    onRefresh,
     handleArchivedMode,
     handleSearch,
     handleWithMuteState,
@@ -71,9 +82,10 @@ export function ContactsView() {
           value={searchQuery}
           onChangeText={handleSearch}
           autoFocus
-          onBlur={() => setSearchShown(false)}
+          onBlur={hideSearch}
         />
       ) : null}
+      <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} />
       <View style={styles.list}>
         <ContactsList />
       </View>

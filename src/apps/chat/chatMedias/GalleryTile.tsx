@@ -36,7 +36,7 @@ export function GalleryTile({ file, size, onPress }: GalleryTileProps) {
         />
         {file.mime_type.includes('video') ? (
           <View testID="gallery-tile-video" style={styles.play}>
-            <PlayVideoIcon width={40} height={40} color="#ffffff" />
+            <PlayVideoIcon width={40} height={40} />
           </View>
         ) : null}
       </View>

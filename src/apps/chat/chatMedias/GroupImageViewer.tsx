@@ -77,7 +77,7 @@ function VideoViewer({ item, image, onClosePress }: GroupImageViewerProps & { it
               {isLoading ? (
                 <ActivityIndicator testID="gallery-video-loading" color={colors.tertiary} />
               ) : (
-                <PlayVideoIcon width={48} height={48} color="#ffffff" />
+                <PlayVideoIcon width={48} height={48} />
               )}
             </View>
           </Pressable>

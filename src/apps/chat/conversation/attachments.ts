@@ -2,11 +2,12 @@
 import {
   getFilesFromDevice,
   getImageLibraryFromDevice,
+  mimeTypeOfPickedMedia,
+  nameOfPickedMedia,
   takePictureFromDevice,
   type PickedDocument,
   type PickedMedia,
 } from '@/utils/devicePickers';
-import { getFileNameAndExtensionFromFilePath, getMimeTypeFromFilePath } from '@/utils/files';
 import { generateUniqueHash } from '@/utils/ids';
 
 import type { PickedAsset } from '../types';
@@ -14,13 +15,12 @@ import type { PickedAsset } from '../types';
 export const ATTACHMENTS_PER_PICK = 5;
 
 export function mediaAsset(item: PickedMedia): PickedAsset {
-  const { name, extension } = getFileNameAndExtensionFromFilePath(item.uri);
   return {
     id: generateUniqueHash(),
     uri: item.uri,
-    name: extension ? `${name}.${extension}` : name,
+    name: nameOfPickedMedia(item),
     type: item.type === 'video' ? 'video' : 'image',
-    mimeType: getMimeTypeFromFilePath(item.uri),
+    mimeType: mimeTypeOfPickedMedia(item),
   };
 }
 

@@ -379,7 +379,9 @@ export class ConversationModel {
     }
     const { id, chat_id: chatId } = selected;
     if (!isNegativeNumber(id)) {
-      chatRoutes.updateMessage({ chatId, messageId: id, content: text }).catch(() => undefined);
+      chatRoutes
+        .updateMessage({ chatId, messageId: id, content: text })
+        .catch(() => this.editFailed(selected, text));
     }
     const updatedAt = new Date().toISOString();
     const written = this.workingCopy.write((stored) => ({
@@ -392,6 +394,27 @@ export class ConversationModel {
     this.closeEditMessage();
     await written;
   };
+
+  /**
+   * The server kept the old text (the failure has flashed): the card shows it again, and the
+   * composer gets the typed text back in edit mode, unless the user has started another edit.
+   */
+  private async editFailed(original: ConversationMessage, text: string): Promise<void> {
+    if (this.closed) return;
+    await this.workingCopy.write((stored) => ({
+      messages: changeMessage(stored.messages, original.id, (message) => ({
+        ...message,
+        content: original.content,
+        updated_at: original.updated_at,
+      })),
+    }));
+    if (this.closed || this.snapshot.isEditingMessage) return;
+    this.set({
+      messageOptions: { active: false, messageSelected: original },
+      editingMessageContent: text,
+      isEditingMessage: true,
+    });
+  }
 
   handleCreateMessageReaction = async (
     message: ConversationMessage,

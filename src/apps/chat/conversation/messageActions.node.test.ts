@@ -202,6 +202,29 @@ describe('delete and edit', () => {
     expect(requestsOf('PATCH', `${MESSAGES}/${own.id}`)).toHaveLength(1);
     expect(model.getSnapshot().isEditingMessage).toBe(false);
   });
+
+  test('a refused edit shows the old text again and gives the typed one back to the composer', async () => {
+    const { own } = await messagesOnPage();
+    servers.current.fail({ method: 'PATCH', path: `${MESSAGES}/${own.id}`, status: 403, times: 1 });
+    select(own);
+    model.openEditMessage();
+    await model.editMessage('Texto recusado');
+    // The old text is written back before edit mode opens again.
+    await eventually(() => model.getSnapshot().isEditingMessage, 'edit mode again');
+    expect(model.getSnapshot()).toMatchObject({
+      editingMessageContent: 'Texto recusado',
+      messageOptions: { active: false, messageSelected: { id: own.id } },
+    });
+    expect(await storedMessage(own.id)).toMatchObject({ content: own.content });
+    expect(flashes.at(-1)).toMatchObject({ type: 'danger' });
+
+    await model.editMessage('Texto recusado');
+    await eventually(
+      () => serverChat().messages.find((m) => m.id === own.id)?.content === 'Texto recusado',
+      'the edit at the server',
+    );
+    expect(await storedMessage(own.id)).toMatchObject({ content: 'Texto recusado' });
+  });
 });
 
 describe('a message only the device has', () => {

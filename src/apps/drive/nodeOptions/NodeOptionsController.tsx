@@ -23,7 +23,7 @@ export function NodeOptionsController() {
   const screen = useMemo<NodeOptionsScreen>(
     () => ({
       navigate: (name, routeParams) =>
-        navigation.dispatch(CommonActions.navigate({ name, params: routeParams })),
+        navigation.dispatch(CommonActions.navigate(name, routeParams)),
       // Only while in front: a reply that lands under another screen must not close that one.
       goBack: () => {
         if (navigation.isFocused()) navigation.goBack();

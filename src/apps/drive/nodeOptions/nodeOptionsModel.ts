@@ -130,8 +130,12 @@ export class NodeOptionsModel {
   }
 
   /** Sends `request` and runs `onSuccess` with its reply; a failure changes nothing here. */
-  private send<T>(request: () => Promise<T>, onSuccess: (reply: T) => void): void {
-    request().then(onSuccess, flashedAlready).catch(logged);
+  private send<T>(
+    request: () => Promise<T>,
+    onSuccess: (reply: T) => void,
+    onFailure: (error: unknown) => void = flashedAlready,
+  ): void {
+    request().then(onSuccess, onFailure).catch(logged);
   }
 
   private removed = (): void => {
@@ -205,6 +209,10 @@ export class NodeOptionsModel {
         );
         flashDriveSuccess();
         this.goBack();
+      },
+      // The failure has flashed; the dialog comes back with the name as typed, for another try.
+      () => {
+        if (!this.closed) this.set({ renameModal: { value: name, visible: true } });
       },
     );
   };

@@ -21,13 +21,14 @@ import type { Network } from '@/platform/network';
 import {
   getFilesFromDevice,
   getImageLibraryFromDevice,
+  mimeTypeOfPickedMedia,
+  nameOfPickedMedia,
   requestPermissions,
   takePictureFromDevice,
   type PickedMedia,
 } from '@/utils/devicePickers';
 import { readListing } from '@/utils/driveListing';
-import { getFileNameAndExtensionFromFilePath } from '@/utils/files';
-import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
+import { createUploadFile, type UploadFile, type UploadFileOptions } from '@/utils/uploadFile';
 
 import { fileViewOf, type ViewerRoute } from '../fileViews';
 import { getMainFolders, mainFolderGetter } from '../mainFolders';
@@ -107,11 +108,6 @@ const INITIAL_SNAPSHOT: NodesSnapshot = {
 };
 
 const nodes = () => useNodes.getState();
-
-function fileNameOf(uri: string): string {
-  const { name, extension } = getFileNameAndExtensionFromFilePath(uri);
-  return extension === '' ? name : `${name}.${extension}`;
-}
 
 const logged = (error: unknown) => console.log(error);
 
@@ -479,8 +475,8 @@ export class NodesModel {
     await this.createNode({ name, type: NodeType.FOLDER });
   };
 
-  private queuePicked(uri: string, kind: string, name: string, duration?: number): void {
-    void createUploadFile(uri, kind, { name, ...(duration ? { duration } : {}) })
+  private queuePicked(uri: string, kind: string, options: UploadFileOptions): void {
+    void createUploadFile(uri, kind, options)
       .then((file) =>
         file ? this.createNode({ name: file.name, type: NodeType.FILE, file }) : undefined,
       )
@@ -498,7 +494,11 @@ export class NodesModel {
     if (!items || items.length === 0) return;
     for (const item of items) {
       const kind = item.type === 'image' ? 'image' : 'video';
-      this.queuePicked(item.uri, kind, fileNameOf(item.uri), item.duration ?? undefined);
+      this.queuePicked(item.uri, kind, {
+        name: nameOfPickedMedia(item),
+        mimeType: mimeTypeOfPickedMedia(item),
+        ...(item.duration ? { duration: item.duration } : {}),
+      });
     }
   };
 
@@ -511,6 +511,6 @@ export class NodesModel {
       return;
     }
     const [file] = files ?? [];
-    if (file) this.queuePicked(file.uri, 'document', file.name);
+    if (file) this.queuePicked(file.uri, 'document', { name: file.name });
   };
 }

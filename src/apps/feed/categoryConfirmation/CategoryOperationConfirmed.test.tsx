@@ -80,7 +80,7 @@ test.each([
 });
 
 test.each([
-  ['Go to Timeline', 'Timeline', 'null'],
+  ['Go to Timeline', 'Home', '{"screen":"Social"}'],
   ['Go to Chat', 'Home', '{"screen":"Chat"}'],
   ['Go to Drive', 'Home', '{"screen":"Drive","params":{"useCurrentState":false}}'],
 ])('"%s" opens %s', async (tile, route, params) => {

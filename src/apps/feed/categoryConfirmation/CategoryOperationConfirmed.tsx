@@ -32,7 +32,8 @@ export function CategoryOperationConfirmed() {
     {
       key: 'Go to Timeline',
       icon: 'newspaper-variant-outline',
-      go: () => navigation.navigate('Timeline'),
+      // The feed tab, with the tab bar and its way to the other areas.
+      go: () => navigation.navigate('Home', { screen: 'Social' }),
     },
     {
       key: 'Go to Chat',

@@ -22,6 +22,7 @@ import {
   Separator,
   useAppTheme,
   useBottomSheet,
+  WebRefreshBar,
 } from '@/components/common';
 import { translate } from '@/core/i18n';
 import { useUserStore } from '@/core/stores';
@@ -136,6 +137,7 @@ export function CommentsView({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <Header title={translate('comments')} onBackPress={() => navigation.goBack()} />
+      <WebRefreshBar refreshing={refreshing} onRefresh={onRefresh} />
       <FlatList
         testID="comments-list"
         style={styles.fill}

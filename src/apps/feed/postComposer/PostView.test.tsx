@@ -151,8 +151,8 @@ test('Publish acts once, then the composer closes', async () => {
   const createPost = jest.spyOn(feedRoutes, 'createPost').mockResolvedValue({});
   await openComposer();
   fireEvent.changeText(screen.getByTestId('post-text'), 'Oi');
-  fireEvent.press(screen.getByText('Publish'));
-  fireEvent.press(screen.getByText('Publish'));
+  fireEvent.press(screen.getByTestId('post-publish'));
+  fireEvent.press(screen.getByTestId('post-publish'));
   await screen.findByText('open composer');
   expect(createPost).toHaveBeenCalledTimes(1);
   expect(createPost).toHaveBeenCalledWith(1, { content: 'Oi', tags: [], type: 'text', embeds: [] });

@@ -56,6 +56,7 @@ export function PostView() {
   const drawerOpen = useRef(false);
   const textRef = useRef<TextInput>(null);
   const publishing = useRef(false);
+  const [sending, setSending] = useState(false);
 
   // Opened before any category was loaded: the drawer's load brings the first one, taken once.
   if (category === undefined && storedFirst !== undefined) setCategory(storedFirst);
@@ -103,11 +104,17 @@ export function PostView() {
   const onPostPress = useCallback(async () => {
     if (category === undefined || publishing.current) return;
     publishing.current = true;
+    setSending(true);
+    let stored = false;
     try {
-      await publishPost({ categoryId: category.id, text, media, tags, poll });
+      stored = await publishPost({ categoryId: category.id, text, media, tags, poll });
     } catch {
-      // A file check failed: nothing was sent and the draft stays for another try.
+      // A file check failed: nothing was sent.
+    }
+    if (!stored) {
+      // The draft stays whole for another category or another try; the failure has flashed.
       publishing.current = false;
+      setSending(false);
       return;
     }
     setText('');
@@ -159,7 +166,11 @@ export function PostView() {
             onPress={() => void onPostPress()}
             style={[styles.publish, { backgroundColor: colors.tertiary }]}
           >
-            <Text style={styles.publishText}>{translate('Publish')}</Text>
+            {sending ? (
+              <ActivityIndicator color="white" testID="post-publishing" />
+            ) : (
+              <Text style={styles.publishText}>{translate('Publish')}</Text>
+            )}
           </TouchableOpacity>
         </View>
         <View style={styles.body} onLayout={onBodyLayout}>

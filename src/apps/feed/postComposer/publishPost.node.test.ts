@@ -53,7 +53,7 @@ beforeEach(() => {
 });
 
 test('nothing chosen sends a text post with one empty op and nothing else', async () => {
-  await publishPost(draft({}));
+  await expect(publishPost(draft({}))).resolves.toBe(true);
   expect(await sentParts()).toEqual([
     ['content', '{"ops":[{"insert":""}]}'],
     ['type', 'text'],
@@ -126,9 +126,9 @@ test('a failed file check rejects and sends nothing', async () => {
   expect(postRequests()).toEqual([]);
 });
 
-test('a refused post shows the failure notice only', async () => {
+test('a refused post answers false and shows the failure notice only', async () => {
   servers.current.fail({ path: /\/posts$/, status: 500, body: { message: 'down' }, times: 1 });
-  await publishPost(draft({ text: 'x' }));
+  await expect(publishPost(draft({ text: 'x' }))).resolves.toBe(false);
   await eventually(() => flashes.length > 0);
   expect(flashes).toEqual([
     expect.objectContaining({ message: translate('somethingWentWrong'), type: 'danger' }),

@@ -13,12 +13,18 @@ export interface ComposerDraft {
 }
 
 /**
- * Builds the post and sends it in the background: the answer's notice comes from `createPost`
- * wherever the user is by then. Rejects only when a file check fails, before anything is sent.
+ * Builds the post and sends it, answering whether the server stored it. The notice of either
+ * answer is `createPost`'s own. A refusal (a category where the author may not post) or a failure
+ * answers false, so that the composer keeps the draft for another category or another try.
+ * Rejects only when a file check fails, before anything is sent.
  */
-export async function publishPost(draft: ComposerDraft): Promise<void> {
+export async function publishPost(draft: ComposerDraft): Promise<boolean> {
   const embeds = await buildEmbeds(draft.media);
   const post = buildNewPost(draft.text, draft.tags, embeds, draft.poll);
-  // The failure notice is createPost's own; nothing else is left to do with the rejection.
-  feedRoutes.createPost(draft.categoryId, post).catch(() => undefined);
+  try {
+    await feedRoutes.createPost(draft.categoryId, post);
+    return true;
+  } catch {
+    return false;
+  }
 }

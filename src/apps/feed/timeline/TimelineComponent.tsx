@@ -11,6 +11,7 @@ import {
   Separator,
   useAppTheme,
   useBottomSheet,
+  WebRefreshBar,
 } from '@/components/common';
 import type { CategoryEntry } from '@/components/feed/categories';
 import { PostCard, PostMenuSheet } from '@/components/feed/postCard';
@@ -80,34 +81,37 @@ export function TimelineComponent({ category }: TimelineComponentProps) {
   else if (query.error) list = <ErrorPage />;
   else {
     list = (
-      <FlatList
-        testID="timeline-posts"
-        data={shown}
-        keyExtractor={(post) => String(post.id)}
-        renderItem={({ item }) => (
-          <PostCard
-            post={item}
-            selectedCategory={category}
-            onLikePress={onLikePress}
-            onMenuPress={onMenuPress}
-          />
-        )}
-        ItemSeparatorComponent={Separator}
-        initialNumToRender={BATCH}
-        maxToRenderPerBatch={BATCH}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (query.hasNextPage) query.fetchNextPage();
-        }}
-        refreshing={isReloading}
-        onRefresh={onRefresh}
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>{translate('noPostsYet')}</Text>
-          </View>
-        }
-        contentContainerStyle={shown.length === 0 ? styles.emptyContainer : undefined}
-      />
+      <>
+        <WebRefreshBar refreshing={isReloading} onRefresh={onRefresh} />
+        <FlatList
+          testID="timeline-posts"
+          data={shown}
+          keyExtractor={(post) => String(post.id)}
+          renderItem={({ item }) => (
+            <PostCard
+              post={item}
+              selectedCategory={category}
+              onLikePress={onLikePress}
+              onMenuPress={onMenuPress}
+            />
+          )}
+          ItemSeparatorComponent={Separator}
+          initialNumToRender={BATCH}
+          maxToRenderPerBatch={BATCH}
+          onEndReachedThreshold={0.4}
+          onEndReached={() => {
+            if (query.hasNextPage) query.fetchNextPage();
+          }}
+          refreshing={isReloading}
+          onRefresh={onRefresh}
+          ListEmptyComponent={
+            <View style={styles.empty}>
+              <Text style={styles.emptyText}>{translate('noPostsYet')}</Text>
+            </View>
+          }
+          contentContainerStyle={shown.length === 0 ? styles.emptyContainer : undefined}
+        />
+      </>
     );
   }
 

@@ -63,7 +63,7 @@ export function VideoAttachment({
               <ActivityIndicator testID="video-loading" color={colors.tertiary} />
             ) : (
               <Pressable testID="video-play" onPress={() => void playback.handleVideo()}>
-                <PlayVideoIcon width={48} height={48} color="#ffffff" />
+                <PlayVideoIcon width={48} height={48} />
               </Pressable>
             )}
           </View>

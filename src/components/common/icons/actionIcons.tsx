@@ -1,4 +1,4 @@
-import { drawnIcon } from './drawnIcon';
+import { drawnIcon, type IconProps } from './drawnIcon';
 
 export const AuditIcon = drawnIcon('AuditIcon', [
   {
@@ -66,8 +66,15 @@ export const TrashIcon = drawnIcon('TrashIcon', [
   },
 ]);
 
-/** The play mark drawn over video posters. */
-export const PlayVideoIcon = drawnIcon('PlayVideoIcon', [
+/**
+ * The play mark drawn over video posters: a white triangle on a dark disc, so that it stands out
+ * on a light poster as on a dark one. Its colours are its own; no caller tints it.
+ */
+export const PLAY_MARK_DISC = '#202020';
+const DrawnPlayMark = drawnIcon('PlayVideoIcon', [
   { d: 'M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20z' },
   { d: 'M10 8l6 4-6 4V8z', tint: 'white' },
 ]);
+export function PlayVideoIcon({ width, height }: Omit<IconProps, 'color'>) {
+  return <DrawnPlayMark width={width} height={height} color={PLAY_MARK_DISC} />;
+}
