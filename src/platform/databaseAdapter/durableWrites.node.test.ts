@@ -3,7 +3,7 @@
 // in Chromium by the end-to-end tests.
 import 'fake-indexeddb/auto';
 
-import { appSchema, tableSchema } from '@nozbe/watermelondb';
+import { appSchema, Database, Model, tableSchema } from '@nozbe/watermelondb';
 import { schemaMigrations } from '@nozbe/watermelondb/Schema/migrations';
 import logger from '@nozbe/watermelondb/utils/common/logger';
 import type { ResultCallback } from '@nozbe/watermelondb/utils/fp/Result';
@@ -74,4 +74,25 @@ test.each([
   } else {
     await expect(call((done) => second.getLocal('draft', done))).resolves.toBe('meio escrito');
   }
+});
+
+class Note extends Model {
+  static override table = 'notes';
+}
+
+test('a read while a write waits for its commit finds the written record', async () => {
+  const database = new Database({ adapter: open('durable-read'), modelClasses: [Note] });
+  const notes = database.get<Note>('notes');
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const written = database.write(() =>
+    notes.create((record) => {
+      record._raw.id = 'n2';
+    }),
+  );
+  // Asked before the write's commit has been answered.
+  const read = notes.query().fetch();
+  await written;
+  expect((await read).map((record) => record.id)).toEqual(['n2']);
+  expect(errors).not.toHaveBeenCalled();
+  errors.mockRestore();
 });
