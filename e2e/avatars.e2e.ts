@@ -1,23 +1,15 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { eventually, launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import { eventually, screenshot, withSignedInClient } from './support/browser';
 
 // Groups of the demo sign-in without an icon of their own: they show the default avatar.
 const TEAM = 4;
 const ARCHIVED = 8;
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, pageErrors } = await openSignedInClient(browser));
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+withSignedInClient((client) => ({ page, pageErrors } = client));
 
 /** Some picture of the avatar has loaded and is drawn fully opaque. */
 function pictureShown(avatar: Locator): Promise<boolean> {

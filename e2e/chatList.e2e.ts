@@ -1,12 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  devServers,
-  eventually,
-  launchBrowser,
-  openSignedInClient,
-  screenshot,
-} from './support/browser';
+import { devServers, eventually, screenshot, withSignedInClient } from './support/browser';
 
 // The demo sign-in's chats as the chat server lists them: the pinned "Avisos" first, then by
 // their latest message.
@@ -14,18 +8,10 @@ const NOTICES = 6;
 const LOGISTICS = 5;
 const WITH_CARLA = 2;
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, pageErrors } = await openSignedInClient(browser));
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+withSignedInClient((client) => ({ page, pageErrors } = client));
 
 /** The chat ids of the rows shown, top to bottom. */
 async function rowIds(): Promise<number[]> {

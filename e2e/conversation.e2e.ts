@@ -1,30 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  devServers,
-  eventually,
-  launchBrowser,
-  openSignedInClient,
-  screenshot,
-} from './support/browser';
+import { devServers, eventually, screenshot, withSignedInClient } from './support/browser';
 
 // The demo sign-in reads the client in Portuguese. Her chats: with Bruno (two pages of history, files of each kind) and the group
 // "Equipe Acme".
 const WITH_BRUNO = 1;
 const TEAM = 4;
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, pageErrors } = await openSignedInClient(browser));
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+withSignedInClient((client) => ({ page, pageErrors } = client));
 
 // The chat list stays mounted under the conversation: look inside the conversation only.
 const talk = () => page.locator('[data-testid="talk-screen"]');

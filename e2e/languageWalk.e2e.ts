@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { enUS } from '../src/core/i18n/enUS';
 import { ptBr } from '../src/core/i18n/ptBr';
-import { launchBrowser, openSignedInClient, screenshot } from './support/browser';
+import { screenshot, withSignedInClient } from './support/browser';
 
 // The demo sign-in reads the client in Portuguese. Her chat with Bruno, the poll, the welcome post
 // with its comments, and the annual report in
@@ -15,18 +15,10 @@ const REPORT = 14;
 
 type Table = Readonly<Record<string, string>>;
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, pageErrors } = await openSignedInClient(browser));
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+withSignedInClient((client) => ({ page, pageErrors } = client));
 
 /**
  * Texts that the screens write before a value: "Última segunda-feira", "Termina em 2 dias",

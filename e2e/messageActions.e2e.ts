@@ -1,26 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  devServers,
-  eventually,
-  launchBrowser,
-  openSignedInClient,
-  origin,
-  screenshot,
-} from './support/browser';
+import { devServers, eventually, origin, screenshot, withSignedInClient } from './support/browser';
 
-let browser: Browser;
 let page: Page;
 let pageErrors: Error[];
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-  ({ page, pageErrors } = await openSignedInClient(browser));
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+withSignedInClient((client) => ({ page, pageErrors } = client));
 
 async function longPress(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();

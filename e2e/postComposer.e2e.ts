@@ -63,6 +63,25 @@ async function pullToRefresh(): Promise<void> {
   await page.locator('[data-testid="timeline"] [data-testid="list-refresh"]').click();
 }
 
+/** The tag picker closes by a tap on its backdrop. */
+async function closeTagPicker(): Promise<void> {
+  await page
+    .locator('[data-testid="modal-backdrop"]')
+    .last()
+    .click({ position: { x: 8, y: 8 } });
+  await page.locator('[data-testid="modal-backdrop"]').waitFor({ state: 'detached' });
+}
+
+/** Picks a PNG named `name` from the gallery and waits for its preview in the composer. */
+async function attachPicture(name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await composer().locator('[aria-label="image-multiple-outline"]').click();
+  await (
+    await chooser
+  ).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: avatarPicture(name) });
+  await composer().locator('[data-testid="image-preview"]').waitFor();
+}
+
 async function deletePost(card: Locator): Promise<void> {
   await card.locator('[data-testid="post-menu"]').click();
   await page.locator('[data-testid="post-menu-delete"]').click();
@@ -82,18 +101,9 @@ it('publishes a post with a category, two tags and a picture, shown after a pull
   await search.fill('');
   await page.getByRole('button', { name: 'Novidade', exact: true }).click();
   await composer().locator('[data-testid="tag-chip"]').nth(1).waitFor();
-  await page
-    .locator('[data-testid="modal-backdrop"]')
-    .last()
-    .click({ position: { x: 8, y: 8 } });
-  await page.locator('[data-testid="modal-backdrop"]').waitFor({ state: 'detached' });
+  await closeTagPicker();
 
-  const chooser = page.waitForEvent('filechooser');
-  await composer().locator('[aria-label="image-multiple-outline"]').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'feira.png', mimeType: 'image/png', buffer: avatarPicture('feira') });
-  await composer().locator('[data-testid="image-preview"]').waitFor();
+  await attachPicture('feira');
   // A picture rules the poll out.
   await expect(composer().locator('[aria-label="poll"]').count()).resolves.toBe(0);
   await screenshot(page, 'post-composer');
@@ -177,17 +187,8 @@ it('a refused post keeps the composer open with its text, tags, picture and poll
   await composer().locator('[data-testid="post-text"]').fill(text);
   await composer().locator('[data-testid="post-tags"]').click();
   await page.getByRole('button', { name: 'Release', exact: true }).click();
-  await page
-    .locator('[data-testid="modal-backdrop"]')
-    .last()
-    .click({ position: { x: 8, y: 8 } });
-  await page.locator('[data-testid="modal-backdrop"]').waitFor({ state: 'detached' });
-  const chooser = page.waitForEvent('filechooser');
-  await composer().locator('[aria-label="image-multiple-outline"]').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'recusa.png', mimeType: 'image/png', buffer: avatarPicture('recusa') });
-  await composer().locator('[data-testid="image-preview"]').waitFor();
+  await closeTagPicker();
+  await attachPicture('recusa');
   await refuse(422);
   await publish.click();
   await flashed();

@@ -134,3 +134,20 @@ export async function openSignedInClient(
   await signIn(opened.page);
   return opened;
 }
+
+/**
+ * One signed-in page for the tests of a file: the browser is launched and signed in before them and
+ * closed after them; `onOpen` takes what the file keeps of it.
+ */
+export function withSignedInClient(
+  onOpen: (client: { browser: Browser; page: Page; pageErrors: Error[] }) => void,
+): void {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    onOpen({ browser, ...(await openSignedInClient(browser)) });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+}
