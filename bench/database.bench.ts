@@ -3,16 +3,19 @@ import Module from 'node:module';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
+import type * as Database from '../src/core/database/database';
+import type * as Models from '../src/core/database/models';
 import type * as TalkHelpers from '../src/core/database/talks';
 import { databaseAdapterFake } from '../test/platform/databaseAdapter';
+import { readRowPastRecordCache } from './freshRecord';
 import { printRatio } from './ratio';
 
-// One cached conversation of 2,000 messages, saved and read back through the table helpers,
-// beside a raw better-sqlite3 write and read of the same JSON text: the floor the helpers can
-// approach, since a whole conversation is one JSON text either way.
+// One cached conversation of 2,000 messages, saved through the table helper and read back from
+// the file into a fresh record, beside a raw better-sqlite3 write and read of the same JSON text:
+// the floor the helpers can approach, since a whole conversation is one JSON text either way.
 
 const MESSAGE_COUNT = 2000;
-const SAVE = 'saveTalkInDb + getTalkByIdFromDb, 2,000 messages';
+const SAVE = 'saveTalkInDb + read back from SQLite, 2,000 messages';
 const RAW = 'raw better-sqlite3 write + read of the same JSON';
 
 const chat = { id: 4242, name: 'Equipe de vendas', is_group: true };
@@ -30,7 +33,7 @@ let raw: BetterSqlite.Database | undefined;
 
 // Outside Jest, the app's database layer resolves to the platform's real SQLite bridge; map it to
 // the same Node adapter the `node` tests use, then load the helpers.
-function loadTalkHelpers(): typeof TalkHelpers {
+function loadDatabase(): typeof TalkHelpers & typeof Database & typeof Models {
   const fakeAdapter = join(__dirname, '..', 'test', 'platform', 'databaseAdapter.ts');
   const resolver = Module as unknown as {
     _resolveFilename: (request: string, ...rest: unknown[]) => string;
@@ -38,12 +41,18 @@ function loadTalkHelpers(): typeof TalkHelpers {
   const resolve = resolver._resolveFilename.bind(Module);
   resolver._resolveFilename = (request, ...rest) =>
     resolve(request === '@/platform/databaseAdapter' ? fakeAdapter : request, ...rest);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../src/core/database/talks') as typeof TalkHelpers;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  return {
+    ...(require('../src/core/database/talks') as typeof TalkHelpers),
+    ...(require('../src/core/database/database') as typeof Database),
+    ...(require('../src/core/database/models') as typeof Models),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
 export async function register(bench: Bench): Promise<void> {
-  const { saveTalkInDb, getTalkByIdFromDb } = loadTalkHelpers();
+  const { saveTalkInDb, database, Talk } = loadDatabase();
+  const talks = database.get<Models.Talk>(Talk.table);
   await saveTalkInDb({ data: chat, messages });
 
   raw = new BetterSqlite(databaseAdapterFake.temporaryFile('raw'));
@@ -56,8 +65,8 @@ export async function register(bench: Bench): Promise<void> {
     version += 1;
     const changed = [...messages.slice(1), { ...messages[0], id: MESSAGE_COUNT + version }];
     await saveTalkInDb({ data: chat, messages: changed, lastMessageId: version });
-    const talk = await getTalkByIdFromDb(chat.id);
-    if (talk?.messages.length !== MESSAGE_COUNT) throw new Error('the conversation did not land');
+    const talk = await readRowPastRecordCache(talks, String(chat.id));
+    if (talk.messages.length !== MESSAGE_COUNT) throw new Error('the conversation did not land');
   });
   bench.add(RAW, () => {
     version += 1;
