@@ -1,12 +1,11 @@
 import BetterSqlite from 'better-sqlite3';
-import Module from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
-import type * as Database from '../src/core/database/database';
-import type * as Models from '../src/core/database/models';
-import type * as TalkHelpers from '../src/core/database/talks';
-import { databaseAdapterFake } from '../test/platform/databaseAdapter';
+import type { Talk as TalkRow } from '../src/core/database/models';
+import { appDatabase } from './appDatabase';
 import { readRowPastRecordCache } from './freshRecord';
 import { printRatio } from './ratio';
 
@@ -30,32 +29,15 @@ const messages = Array.from({ length: MESSAGE_COUNT }, (_, index) => ({
 }));
 
 let raw: BetterSqlite.Database | undefined;
-
-// Outside Jest, the app's database layer resolves to the platform's real SQLite bridge; map it to
-// the same Node adapter the `node` tests use, then load the helpers.
-function loadDatabase(): typeof TalkHelpers & typeof Database & typeof Models {
-  const fakeAdapter = join(__dirname, '..', 'test', 'platform', 'databaseAdapter.ts');
-  const resolver = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-  };
-  const resolve = resolver._resolveFilename.bind(Module);
-  resolver._resolveFilename = (request, ...rest) =>
-    resolve(request === '@/platform/databaseAdapter' ? fakeAdapter : request, ...rest);
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  return {
-    ...(require('../src/core/database/talks') as typeof TalkHelpers),
-    ...(require('../src/core/database/database') as typeof Database),
-    ...(require('../src/core/database/models') as typeof Models),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
+let folder: string | undefined;
 
 export async function register(bench: Bench): Promise<void> {
-  const { saveTalkInDb, database, Talk } = loadDatabase();
-  const talks = database.get<Models.Talk>(Talk.table);
+  const { saveTalkInDb, database, Talk } = appDatabase();
+  const talks = database.get<TalkRow>(Talk.table);
   await saveTalkInDb({ data: chat, messages });
 
-  raw = new BetterSqlite(databaseAdapterFake.temporaryFile('raw'));
+  folder = mkdtempSync(join(tmpdir(), 'raw-save-bench-'));
+  raw = new BetterSqlite(join(folder, 'raw.db'));
   raw.exec('create table talks (id text primary key, messages text)');
   const write = raw.prepare('insert or replace into talks (id, messages) values (?, ?)');
   const read = raw.prepare('select messages from talks where id = ?');
@@ -83,6 +65,8 @@ export function afterRun(bench: Bench): void {
   printRatio(bench, { task: SAVE, label: 'helpers' }, { task: RAW, label: 'raw' }, 'save and read');
 }
 
-export function teardown(): void {
+export async function teardown(): Promise<void> {
   raw?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+  await appDatabase().deleteTalkCollection();
 }
