@@ -2,7 +2,6 @@ import { analytics } from '@/platform/analytics';
 import { secureStore } from '@/platform/secureStore';
 
 import { formatAppsInfo, setAppsInfo } from '@/core/apps/appsInfo';
-import { resetDatabase } from '@/core/database';
 import { apiGatewayRoutes, setApiToken } from '@/core/http';
 import { sendLoginLogToDatadogAPI } from '@/core/log';
 import {
@@ -54,6 +53,8 @@ export async function login(
   password: string,
 ): Promise<string> {
   try {
+    // Loaded when first needed: the database stays out of what the sign-in screen loads.
+    const { resetDatabase } = await import('@/core/database/reset');
     await resetDatabase();
     const { user, passport, tenancy } = await apiGatewayRoutes.auth({ username, password });
     const storingAppsInfo = setAppsInfo(formatAppsInfo(tenancy.apps));

@@ -1,0 +1,20 @@
+import { lazy, Suspense, useState } from 'react';
+
+import type { BottomSheetProps } from './BottomSheet';
+
+// A closed sheet draws nothing, so the browser loads the sheet (and the gesture and animation
+// libraries under it) only when it first opens, not before the sign-in screen.
+const LazySheet = lazy(() =>
+  import('./BottomSheet').then(({ BottomSheet }) => ({ default: BottomSheet })),
+);
+
+export function SheetLayer(props: BottomSheetProps) {
+  const [opened, setOpened] = useState(props.isOpen);
+  if (props.isOpen && !opened) setOpened(true);
+  if (!opened) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazySheet {...props} />
+    </Suspense>
+  );
+}
