@@ -32,4 +32,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: ONE_ICON_SET }
     : context.resolveRequest(context, moduleName, platform);
 
+// In the browser a module runs when it is first used rather than when the entry loads, so the
+// sign-in screen does not wait for code it never calls; the phone keeps its start-up as it is.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return options.platform === 'web'
+    ? { ...base, transform: { ...base.transform, inlineRequires: true } }
+    : base;
+};
+
 module.exports = config;

@@ -38,18 +38,25 @@ async function scriptsBeforeSignIn(browser: Browser, url: string) {
     const scripts = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
-        scripts.set(response.url(), response.body());
+        // A script that arrives after the screen is not counted; its body may never be read.
+        const body = response.body();
+        body.catch(() => undefined);
+        scripts.set(response.url(), body);
       }
     });
     await page.goto(url);
     await page.waitForSelector(CLIENT_READY);
+    const before = [...scripts];
     let raw = 0;
     let compressed = 0;
-    for (const body of await Promise.all(scripts.values())) {
+    const names: string[] = [];
+    for (const [address, pending] of before) {
+      const body = await pending;
       raw += body.length;
       compressed += gzipSync(body).length;
+      names.push(`${address.split('/').pop() ?? address} ${megabytes(gzipSync(body).length)}`);
     }
-    return { count: scripts.size, raw, compressed };
+    return { count: before.length, raw, compressed, names };
   } finally {
     await context.close();
   }
@@ -107,7 +114,7 @@ export async function report(): Promise<void> {
         `\nwebStartup.bench.ts\nscripts before the sign-in screen: ${scripts.count}, ` +
           `${megabytes(scripts.raw)} raw, ${megabytes(scripts.compressed)} gzip-compressed ` +
           `(${((scripts.compressed / BUDGET_BYTES) * 100).toFixed(0)}% of the ` +
-          `${megabytes(BUDGET_BYTES)} budget)`,
+          `${megabytes(BUDGET_BYTES)} budget): ${scripts.names.join(', ')}`,
       );
       const clientMs = median(client);
       const emptyMs = median(empty);

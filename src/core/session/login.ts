@@ -2,6 +2,7 @@ import { analytics } from '@/platform/analytics';
 import { secureStore } from '@/platform/secureStore';
 
 import { formatAppsInfo, setAppsInfo } from '@/core/apps/appsInfo';
+import { loadDatabaseHelpers } from '@/core/database/deferredHelpers';
 import { apiGatewayRoutes, setApiToken } from '@/core/http';
 import { sendLoginLogToDatadogAPI } from '@/core/log';
 import {
@@ -53,8 +54,7 @@ export async function login(
   password: string,
 ): Promise<string> {
   try {
-    // Loaded when first needed: the database stays out of what the sign-in screen loads.
-    const { resetDatabase } = await import('@/core/database/reset');
+    const { resetDatabase } = await loadDatabaseHelpers();
     await resetDatabase();
     const { user, passport, tenancy } = await apiGatewayRoutes.auth({ username, password });
     const storingAppsInfo = setAppsInfo(formatAppsInfo(tenancy.apps));
