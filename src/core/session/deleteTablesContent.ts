@@ -1,4 +1,4 @@
-import { loadDatabaseHelpers } from '@/core/database/deferredHelpers';
+import { loadDatabaseHelpers } from '@/platform/deferredLoad';
 
 /** Empties the cached chats, cached folders and the upload queue together; `settings` stays. */
 export async function deleteTablesContent(): Promise<void> {

@@ -1,8 +1,8 @@
 import { analytics } from '@/platform/analytics';
+import { loadDatabaseHelpers } from '@/platform/deferredLoad';
 import { secureStore } from '@/platform/secureStore';
 
 import { formatAppsInfo, setAppsInfo } from '@/core/apps/appsInfo';
-import { loadDatabaseHelpers } from '@/core/database/deferredHelpers';
 import { apiGatewayRoutes, setApiToken } from '@/core/http';
 import { sendLoginLogToDatadogAPI } from '@/core/log';
 import {

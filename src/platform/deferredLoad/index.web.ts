@@ -1,4 +1,4 @@
-import type * as helpers from './index';
+import type * as helpers from '@/core/database';
 
 let firstIdle: Promise<void> | undefined;
 
@@ -6,6 +6,12 @@ let firstIdle: Promise<void> | undefined;
 // screen is drawn. Later calls resolve at once.
 function afterFirstScreen(): Promise<void> {
   firstIdle ??= new Promise((resolve) => {
+    // Without a page (server-side code and tests that run the browser build in Node) there is
+    // no first screen to wait for.
+    if (typeof document === 'undefined') {
+      resolve();
+      return;
+    }
     const whenIdle = () => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
       else setTimeout(resolve, 0);

@@ -1,0 +1,9 @@
+import * as helpers from '@/core/database';
+
+// How the client reaches code it may load later. The browser build defers what the sign-in
+// screen does not need (index.web.ts); the phone has every module at hand.
+
+/** The table helpers; the phone loads the database with the app, so they are at hand at once. */
+export function loadDatabaseHelpers(): Promise<typeof helpers> {
+  return Promise.resolve(helpers);
+}

@@ -1,0 +1,6 @@
+import * as helpers from '@/core/database';
+
+/** Tests run every module in one process, as the phone does: the helpers are at hand at once. */
+export function loadDatabaseHelpers(): Promise<typeof helpers> {
+  return Promise.resolve(helpers);
+}
