@@ -1,8 +1,8 @@
+import { loadRealtime } from '@/platform/deferredLoad';
 import { secureStore } from '@/platform/secureStore';
 
 import { sendLogoutLogToDatadogAPI } from '@/core/log';
 import { updatePushNotificationTokenToInactive } from '@/core/push';
-import { Websocket } from '@/core/realtime';
 import { SESSION_ITEM_KEYS, type AuthUser } from '@/core/session/records';
 import { useConfigsStore, useUserStore } from '@/core/stores';
 
@@ -29,6 +29,7 @@ export async function signOut(ending: EndingSession, options: SignOutOptions = {
   await deleteTablesContent();
   clearAreasAtSignOut();
   signOutOfCustomerMessaging();
+  const { Websocket } = await loadRealtime();
   if (ending.user) Websocket.leavePresenceChannel(ending.user);
   Websocket.dropInstance();
   await Promise.all(SESSION_ITEM_KEYS.map((key) => secureStore.deleteItem(key)));

@@ -1,4 +1,5 @@
 import type * as helpers from '@/core/database';
+import type * as realtime from '@/core/realtime';
 
 let firstIdle: Promise<void> | undefined;
 
@@ -32,4 +33,11 @@ export async function loadDatabaseHelpers(): Promise<typeof helpers> {
   await afterFirstScreen();
   const { databaseHelpers } = await import('@/core/navigation/signedInPart');
   return databaseHelpers;
+}
+
+/** The realtime client, loaded with the signed-in part as the table helpers are. */
+export async function loadRealtime(): Promise<typeof realtime> {
+  await afterFirstScreen();
+  const { realtime } = await import('@/core/navigation/signedInPart');
+  return realtime;
 }
