@@ -1,18 +1,20 @@
 import BetterSqlite from 'better-sqlite3';
-import Module from 'node:module';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
-import type * as TalkHelpers from '../src/core/database/talks';
-import { databaseAdapterFake } from '../test/platform/databaseAdapter';
+import type { Talk as TalkRow } from '../src/core/database/models';
+import { appDatabase } from './appDatabase';
+import { readRowPastRecordCache } from './freshRecord';
 import { printRatio } from './ratio';
 
-// One cached conversation of 2,000 messages, saved and read back through the table helpers,
-// beside a raw better-sqlite3 write and read of the same JSON text: the floor the helpers can
-// approach, since a whole conversation is one JSON text either way.
+// One cached conversation of 2,000 messages, saved through the table helper and read back from
+// the file into a fresh record, beside a raw better-sqlite3 write and read of the same JSON text:
+// the floor the helpers can approach, since a whole conversation is one JSON text either way.
 
 const MESSAGE_COUNT = 2000;
-const SAVE = 'saveTalkInDb + getTalkByIdFromDb, 2,000 messages';
+const SAVE = 'saveTalkInDb + read back from SQLite, 2,000 messages';
 const RAW = 'raw better-sqlite3 write + read of the same JSON';
 
 const chat = { id: 4242, name: 'Equipe de vendas', is_group: true };
@@ -27,26 +29,15 @@ const messages = Array.from({ length: MESSAGE_COUNT }, (_, index) => ({
 }));
 
 let raw: BetterSqlite.Database | undefined;
-
-// Outside Jest, the app's database layer resolves to the platform's real SQLite bridge; map it to
-// the same Node adapter the `node` tests use, then load the helpers.
-function loadTalkHelpers(): typeof TalkHelpers {
-  const fakeAdapter = join(__dirname, '..', 'test', 'platform', 'databaseAdapter.ts');
-  const resolver = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-  };
-  const resolve = resolver._resolveFilename.bind(Module);
-  resolver._resolveFilename = (request, ...rest) =>
-    resolve(request === '@/platform/databaseAdapter' ? fakeAdapter : request, ...rest);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('../src/core/database/talks') as typeof TalkHelpers;
-}
+let folder: string | undefined;
 
 export async function register(bench: Bench): Promise<void> {
-  const { saveTalkInDb, getTalkByIdFromDb } = loadTalkHelpers();
+  const { saveTalkInDb, database, Talk } = appDatabase();
+  const talks = database.get<TalkRow>(Talk.table);
   await saveTalkInDb({ data: chat, messages });
 
-  raw = new BetterSqlite(databaseAdapterFake.temporaryFile('raw'));
+  folder = mkdtempSync(join(tmpdir(), 'raw-save-bench-'));
+  raw = new BetterSqlite(join(folder, 'raw.db'));
   raw.exec('create table talks (id text primary key, messages text)');
   const write = raw.prepare('insert or replace into talks (id, messages) values (?, ?)');
   const read = raw.prepare('select messages from talks where id = ?');
@@ -56,8 +47,8 @@ export async function register(bench: Bench): Promise<void> {
     version += 1;
     const changed = [...messages.slice(1), { ...messages[0], id: MESSAGE_COUNT + version }];
     await saveTalkInDb({ data: chat, messages: changed, lastMessageId: version });
-    const talk = await getTalkByIdFromDb(chat.id);
-    if (talk?.messages.length !== MESSAGE_COUNT) throw new Error('the conversation did not land');
+    const talk = await readRowPastRecordCache(talks, String(chat.id));
+    if (talk.messages.length !== MESSAGE_COUNT) throw new Error('the conversation did not land');
   });
   bench.add(RAW, () => {
     version += 1;
@@ -74,6 +65,8 @@ export function afterRun(bench: Bench): void {
   printRatio(bench, { task: SAVE, label: 'helpers' }, { task: RAW, label: 'raw' }, 'save and read');
 }
 
-export function teardown(): void {
+export async function teardown(): Promise<void> {
   raw?.close();
+  if (folder) rmSync(folder, { recursive: true, force: true });
+  await appDatabase().deleteTalkCollection();
 }

@@ -1,37 +1,28 @@
-import { Database, Q, type Collection, type Model } from '@nozbe/watermelondb';
-import SQLiteAdapter from '@nozbe/watermelondb/adapters/sqlite';
-import logger from '@nozbe/watermelondb/utils/common/logger';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Bench } from 'tinybench';
 
 import { cachedNodes } from '@/apps/drive/nodes/cachedListing';
 import type { DriveNode } from '@/apps/drive/types';
 import { cutText, nodeDay, sizeInBytes } from '@/components/drive/driveRowTexts';
-import { myMigrations } from '@/core/database/migrations';
-import { Folders, PendingUploads, Settings, Talk } from '@/core/database/models';
-import { mySchema } from '@/core/database/schema';
 
+import { appDatabase } from './appDatabase';
 import { printRatio } from './ratio';
 
-// Opening a folder from the offline cache: its row is read and its stored listing parsed, the
-// entries that are nodes kept, and the list draws its first window (30 rows, as the browser's
-// list asks for) with each row's texts. A folder of 2,000 nodes is measured against one of 20:
-// what grows with the folder is the read and parse of the row; the window stays 30 rows.
+// Opening a folder from the offline cache, as the drive browser does: the first window of its
+// cached listing is read from the file (getFolderFirstWindowFromDb), the entries that are nodes
+// kept, and the list draws that window (30 rows, as the browser's list asks for) with each row's
+// texts; the rest of the listing follows the first draw. A folder of 2,000 nodes is measured
+// against one of 20: the window stays 30 rows whatever the folder's size.
 
 const BIG = 2000;
 const SMALL = 20;
 const FIRST_WINDOW = 30;
-const BIG_ROW = '2000';
-const SMALL_ROW = '20';
+const BIG_ROW = 2000;
+const SMALL_ROW = 20;
 
 const OPEN_BIG = `open a cached folder of ${BIG} nodes and draw its first window`;
 const OPEN_SMALL = `open a cached folder of ${SMALL} nodes and draw its first window`;
 
-let folder: string | undefined;
-let rows: Collection<Folders>;
-const drawn = new Map<string, number>();
+const drawn = new Map<number, number>();
 
 function node(id: number, parentId: number): DriveNode {
   const isFile = id % 4 !== 0;
@@ -52,30 +43,27 @@ function node(id: number, parentId: number): DriveNode {
   };
 }
 
-async function seed(database: Database): Promise<void> {
-  await database.write(async () => {
-    const folders = database.get<Folders>(Folders.table);
-    const listing = (key: string, count: number) =>
-      folders.prepareCreate((record) => {
-        record._raw.id = key;
-        record.name = `Pasta ${key}`;
-        record.nodes = Array.from({ length: count }, (_, index) => node(10_000 + index, 1));
-        record.page = 1;
-        record.hasNextPage = false;
-      });
-    await database.batch([listing(BIG_ROW, BIG), listing(SMALL_ROW, SMALL)]);
-  });
+async function seed(): Promise<void> {
+  const { saveFolderInDb } = appDatabase();
+  for (const [key, count] of [
+    [BIG_ROW, BIG],
+    [SMALL_ROW, SMALL],
+  ] as const) {
+    await saveFolderInDb({
+      folderId: key,
+      name: `Pasta ${key}`,
+      nodes: Array.from({ length: count }, (_, index) => node(10_000 + index, 1)),
+      page: 1,
+      hasNextPage: false,
+    });
+  }
 }
 
-async function openAndDraw(key: string): Promise<number> {
-  // Read past the record cache, as a first opening after a start does: the row comes from SQLite
-  // and its listing is parsed anew by a fresh record.
-  const [raw] = (await rows.query(Q.where('id', key)).unsafeFetchRaw()) as Folders['_raw'][];
-  if (!raw) throw new Error(`No cached folder ${key}`);
-  const row = new Folders(rows as unknown as Collection<Model>, raw);
-  const nodes = cachedNodes(row);
+async function openAndDraw(key: number): Promise<number> {
+  const cached = await appDatabase().getFolderFirstWindowFromDb(key);
+  if (!cached) throw new Error(`No cached folder ${key}`);
   let count = 0;
-  for (const item of nodes.slice(0, FIRST_WINDOW)) {
+  for (const item of cachedNodes(cached).slice(0, FIRST_WINDOW)) {
     const texts = [cutText(item.name, 30), nodeDay(item), sizeInBytes(item.content_size_bytes)];
     if (texts[0] !== undefined) count += 1;
   }
@@ -83,19 +71,7 @@ async function openAndDraw(key: string): Promise<number> {
 }
 
 export async function register(bench: Bench): Promise<void> {
-  logger.silence();
-  folder = mkdtempSync(join(tmpdir(), 'drive-folder-bench-'));
-  const adapter = new SQLiteAdapter({
-    dbName: join(folder, 'kestrova.db'),
-    schema: mySchema,
-    migrations: myMigrations,
-  });
-  const database = new Database({
-    adapter,
-    modelClasses: [Talk, PendingUploads, Folders, Settings],
-  });
-  await seed(database);
-  rows = database.get<Folders>(Folders.table);
+  await seed();
   for (const key of [BIG_ROW, SMALL_ROW]) drawn.set(key, await openAndDraw(key));
 
   bench
@@ -119,6 +95,6 @@ export function afterRun(bench: Bench): void {
   );
 }
 
-export function teardown(): void {
-  if (folder) rmSync(folder, { recursive: true, force: true });
+export async function teardown(): Promise<void> {
+  await appDatabase().deleteFoldersCollection();
 }

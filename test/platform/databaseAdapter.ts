@@ -12,6 +12,9 @@ export type { DatabaseAdapter, DatabaseAdapterOptions } from '@/platform/databas
 // app's own debug output.
 logger.silence();
 
+/** Whether the adapters this module opens run SQL text: only SQLite does (see below). */
+export const answersSqlQueries = typeof window === 'undefined';
+
 /**
  * Plain Node (the `node` Jest project, benchmarks) gets the engine's SQLite adapter over
  * better-sqlite3 on a real file: the app's own name lands in a fresh temporary folder per test

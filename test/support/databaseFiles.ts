@@ -3,6 +3,7 @@ import type { AppSchema } from '@nozbe/watermelondb/Schema';
 import BetterSqlite from 'better-sqlite3';
 
 import {
+  foldersBaseColumns,
   foldersTable,
   pendingUploadsTable,
   settingsTable,
@@ -19,13 +20,18 @@ const { encodeSchema } = require('@nozbe/watermelondb/adapters/sqlite/encodeSche
 
 // The schemas that earlier builds created, as the engine lays them out on disk.
 const talksAtVersion1 = tableSchema({ name: 'talks', columns: talksBaseColumns });
+const foldersUpTo4 = tableSchema({ name: 'folders', columns: foldersBaseColumns });
 
 const schemasByVersion: Record<number, AppSchema> = {
   1: appSchema({ version: 1, tables: [talksAtVersion1] }),
-  2: appSchema({ version: 2, tables: [talksAtVersion1, pendingUploadsTable, foldersTable] }),
-  3: appSchema({ version: 3, tables: [talksTable, pendingUploadsTable, foldersTable] }),
-  5: appSchema({
-    version: 5,
+  2: appSchema({ version: 2, tables: [talksAtVersion1, pendingUploadsTable, foldersUpTo4] }),
+  3: appSchema({ version: 3, tables: [talksTable, pendingUploadsTable, foldersUpTo4] }),
+  4: appSchema({
+    version: 4,
+    tables: [talksTable, pendingUploadsTable, foldersUpTo4, settingsTable],
+  }),
+  6: appSchema({
+    version: 6,
     tables: [talksTable, pendingUploadsTable, foldersTable, settingsTable],
   }),
 };

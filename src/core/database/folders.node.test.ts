@@ -6,6 +6,7 @@ import {
   createChildrenFoldersInDb,
   deleteFoldersCollection,
   getFolderByIdFromDb,
+  getFolderFirstWindowFromDb,
   observeFolder,
   saveFolderInDb,
 } from './folders';
@@ -85,6 +86,43 @@ test('a main folder and a real folder with the same number keep listings of thei
 test('a folder without a row reads as nothing and writes nothing', async () => {
   expect(await getFolderByIdFromDb(99)).toBeUndefined();
   expect(db.debug).not.toHaveBeenCalled();
+});
+
+describe('getFolderFirstWindowFromDb', () => {
+  const files = (from: number, count: number) =>
+    Array.from({ length: count }, (_, index) => file(from + index));
+
+  test.each([
+    ['a folder within one window', 12, true],
+    ['a folder of one window exactly', 30, false],
+    ['a large folder', 95, false],
+  ])(
+    'answers the first window of %s; the record holds the whole listing',
+    async (_label, count, complete) => {
+      await saveFolderInDb({
+        folderId: 12,
+        nodes: files(1, count),
+        name: 'Reports',
+        page: 3,
+        hasNextPage: true,
+      });
+      // An append shifts a node across the window's edge.
+      await appendNodeInFolder(12, file(0));
+
+      expect(await getFolderFirstWindowFromDb(12)).toEqual({
+        name: 'Reports',
+        nodes: files(0, Math.min(count + 1, 30)),
+        page: 3,
+        hasNextPage: true,
+        complete: complete && count + 1 < 30,
+      });
+      expect((await getFolderByIdFromDb(12))?.nodes).toEqual(files(0, count + 1));
+    },
+  );
+
+  test('a folder without a row has no window', async () => {
+    expect(await getFolderFirstWindowFromDb(99)).toBeUndefined();
+  });
 });
 
 describe('appendNodeInFolder', () => {

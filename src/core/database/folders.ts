@@ -1,8 +1,12 @@
+import { Q } from '@nozbe/watermelondb';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
+
+import { answersSqlQueries } from '@/platform/databaseAdapter';
 
 import type { CachedDriveNode } from './cachedValues';
 import { folderRowId, type FolderId } from './folderKeys';
-import { Folders } from './models';
+import { jsonList, parseJsonColumn } from './jsonColumns';
+import { FOLDER_FIRST_WINDOW, Folders } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
 const folders = lazyCollection<Folders>(Folders.table);
@@ -42,6 +46,60 @@ async function createFolderRecord(folderId: FolderId, fields: FolderFields): Pro
 export async function getFolderByIdFromDb(folderId: FolderId): Promise<Folders | undefined> {
   try {
     return await findRow(folders(), folderRowId(folderId));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The start of a cached listing, read without the rest of its nodes. */
+export interface FolderFirstWindow {
+  name: string;
+  /** The listing's first nodes: its first window, or the whole listing of a row cached before. */
+  nodes: CachedDriveNode[];
+  page: number;
+  hasNextPage: boolean;
+  /** Whether `nodes` is the whole listing; otherwise the record holds the rest. */
+  complete: boolean;
+}
+
+interface FirstWindowRow {
+  name: unknown;
+  nodes: unknown;
+  page: unknown;
+  has_next_page: unknown;
+}
+
+function firstWindowQuery(folderId: FolderId) {
+  const id = folderRowId(folderId);
+  return answersSqlQueries
+    ? folders().query(
+        Q.unsafeSqlQuery(
+          `select name, nodes, page, has_next_page from ${Folders.table} ` +
+            `where id = ? and _status is not 'deleted'`,
+          [id],
+        ),
+      )
+    : folders().query(Q.where('id', id));
+}
+
+/**
+ * The first window of a folder's cached listing, or nothing (as `getFolderByIdFromDb`): the
+ * nodes after it are neither read nor parsed, so a large folder opens as fast as a small one.
+ */
+export async function getFolderFirstWindowFromDb(
+  folderId: FolderId,
+): Promise<FolderFirstWindow | undefined> {
+  try {
+    const [row] = (await firstWindowQuery(folderId).unsafeFetchRaw()) as FirstWindowRow[];
+    if (!row) return undefined;
+    const nodes = jsonList<CachedDriveNode>(parseJsonColumn(row.nodes));
+    return {
+      name: typeof row.name === 'string' ? row.name : '',
+      nodes,
+      page: typeof row.page === 'number' ? row.page : 0,
+      hasNextPage: Boolean(row.has_next_page),
+      complete: nodes.length < FOLDER_FIRST_WINDOW,
+    };
   } catch {
     return undefined;
   }

@@ -10,3 +10,13 @@ export function jsonRecord<Value extends object>(value: unknown): Value | undefi
     ? (value as Value)
     : undefined;
 }
+
+/** A JSON column's stored text read as the engine's JSON fields read it: unreadable is nothing. */
+export function parseJsonColumn(text: unknown): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}

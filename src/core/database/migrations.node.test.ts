@@ -7,6 +7,7 @@ import { buildDatabaseFile, readDatabaseFile, type RawRow } from '@test/support/
 
 import { Folders, PendingUploads, Settings, Talk } from './models';
 import { openDatabase } from './openDatabase';
+import { SCHEMA_VERSION } from './schema';
 
 const ALL_TABLES = ['folders', 'local_storage', 'pending_uploads', 'settings', 'talks'];
 
@@ -37,7 +38,7 @@ const folderRow: RawRow = {
   has_next_page: 1,
 };
 
-async function openedAt4(file: string) {
+async function openedAtCurrent(file: string) {
   const database = openDatabase(file);
   // Any query waits for the set-up, so after it the file is at its final version.
   await database.get<Talk>('talks').query().fetchCount();
@@ -54,15 +55,15 @@ function fileState(file: string) {
 }
 
 describe('opening the database file', () => {
-  test('a new install opens at version 4 with four empty tables and the node_id index', async () => {
+  test('a new install opens at the current version with four empty tables and the node_id index', async () => {
     const file = databaseAdapterFake.temporaryFile('fresh');
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
 
     for (const table of ['talks', 'pending_uploads', 'folders', 'settings']) {
       expect(await database.get(table).query().fetchCount()).toBe(0);
     }
     const reader = readDatabaseFile(file);
-    expect(reader.version()).toBe(4);
+    expect(reader.version()).toBe(SCHEMA_VERSION);
     expect(reader.tables()).toEqual(ALL_TABLES);
     expect(reader.indices('pending_uploads')).toContain('pending_uploads_node_id');
     reader.close();
@@ -70,7 +71,7 @@ describe('opening the database file', () => {
 
   test('a version-1 file keeps its conversations and gains the other tables empty', async () => {
     const file = buildDatabaseFile(1, { talks: [talkRow] });
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
 
     const talk = await database.get<Talk>('talks').find('42');
     expect(talk.messages).toEqual([{ id: 7, text: 'olá' }]);
@@ -83,7 +84,7 @@ describe('opening the database file', () => {
     expect(talk.createdAt.getTime()).toBe(1700000000000);
 
     const reader = readDatabaseFile(file);
-    expect(reader.version()).toBe(4);
+    expect(reader.version()).toBe(SCHEMA_VERSION);
     expect(reader.tables()).toEqual(ALL_TABLES);
     expect(reader.indices('pending_uploads')).toContain('pending_uploads_node_id');
     expect(reader.rows('pending_uploads')).toEqual([]);
@@ -98,7 +99,7 @@ describe('opening the database file', () => {
       pending_uploads: [uploadRow],
       folders: [folderRow],
     });
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
 
     const upload = await database.get<PendingUploads>('pending_uploads').find('upload-1');
     expect(upload).toMatchObject({ nodeName: 'Reports', nodeId: 12, name: 'a.pdf', type: 2 });
@@ -114,10 +115,10 @@ describe('opening the database file', () => {
     expect(folder.nodes).toEqual([{ id: 13, name: 'b.pdf', is_folder: false }]);
     const talk = await database.get<Talk>('talks').find('42');
     expect(talk.hasPendingMessages).toBe(false);
-    expect(fileState(file).version).toBe(4);
+    expect(fileState(file).version).toBe(SCHEMA_VERSION);
   });
 
-  test('a version-3 file gains only the settings table; its rows stay as they were', async () => {
+  test("a version-3 file gains the settings table and the listings' second part; its rows stay as they were", async () => {
     const chatItem = { id: 42, name: 'Equipe' };
     const rows = {
       talks: [{ ...talkRow, data: JSON.stringify(chatItem), has_pending_messages: 1 }],
@@ -129,26 +130,69 @@ describe('opening the database file', () => {
     const stored = ['talks', 'pending_uploads', 'folders'].map((table) => before.rows(table));
     before.close();
 
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
     const talk = await database.get<Talk>('talks').find('42');
     expect(talk.data).toEqual(chatItem);
     expect(talk.hasPendingMessages).toBe(true);
 
     const after = readDatabaseFile(file);
-    expect(after.version()).toBe(4);
+    expect(after.version()).toBe(SCHEMA_VERSION);
     expect(after.tables()).toEqual(ALL_TABLES);
     expect(['talks', 'pending_uploads', 'folders'].map((table) => after.rows(table))).toEqual(
-      stored,
+      stored.map((rows, index) =>
+        index === 2 ? rows.map((row) => ({ ...row, more_nodes: '' })) : rows,
+      ),
     );
     after.close();
   });
 
-  test('a file left by a newer build starts over empty at version 4 and stays usable', async () => {
-    const file = buildDatabaseFile(5, {
+  test("a version-4 file's cached folders still open whole through the app's helpers, and are split on their next save", async () => {
+    const nodes = Array.from({ length: 40 }, (_, index) => ({
+      id: 100 + index,
+      name: `file ${index}.pdf`,
+      is_folder: false,
+    }));
+    const file = buildDatabaseFile(4, {
+      talks: [{ ...talkRow, data: '{"id":42}', has_pending_messages: 0 }],
+      folders: [{ ...folderRow, nodes: JSON.stringify(nodes) }],
+    });
+    // The app after the upgrade, in a module registry of its own: its database opens the stored
+    // file.
+    let helpers: typeof import('./folders') | undefined;
+    jest.isolateModules(() => {
+      jest
+        .requireActual<typeof import('@test/platform/databaseAdapter')>(
+          '@/platform/databaseAdapter',
+        )
+        .databaseAdapterFake.useFile(file);
+      helpers = jest.requireActual<typeof import('./folders')>('./folders');
+    });
+    if (!helpers) throw new Error('the helpers did not load');
+
+    expect(await helpers.getFolderFirstWindowFromDb(12)).toEqual({
+      name: 'Reports',
+      nodes,
+      page: 2,
+      hasNextPage: true,
+      complete: false,
+    });
+    expect((await helpers.getFolderByIdFromDb(12))?.nodes).toEqual(nodes);
+
+    await helpers.appendNodeInFolder(12, { id: 99, name: 'new.pdf', is_folder: false });
+    const reader = readDatabaseFile(file);
+    const [row] = reader.rows('folders');
+    reader.close();
+    expect(JSON.parse(String(row?.nodes))).toHaveLength(30);
+    expect(JSON.parse(String(row?.more_nodes))).toHaveLength(11);
+    expect((await helpers.getFolderFirstWindowFromDb(12))?.nodes[0]).toMatchObject({ id: 99 });
+  });
+
+  test('a file left by a newer build starts over empty at the current version and stays usable', async () => {
+    const file = buildDatabaseFile(SCHEMA_VERSION + 1, {
       talks: [{ ...talkRow, data: '{}', has_pending_messages: 0 }],
       settings: [{ id: 's1', key: 'mfaCredentials', value: 'x' }],
     });
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
 
     expect(await database.get('talks').query().fetchCount()).toBe(0);
     expect(await database.get('settings').query().fetchCount()).toBe(0);
@@ -159,7 +203,7 @@ describe('opening the database file', () => {
       }),
     );
     expect(await database.get('settings').query().fetchCount()).toBe(1);
-    expect(fileState(file).version).toBe(4);
+    expect(fileState(file).version).toBe(SCHEMA_VERSION);
   });
 
   test('a file that cannot be opened is reported as "set up error" and nothing else', async () => {
@@ -181,13 +225,13 @@ describe('opening the database file', () => {
 });
 
 describe('the full reset', () => {
-  test('empties all four tables and keeps version 4', async () => {
+  test('empties all four tables and keeps the version', async () => {
     const file = buildDatabaseFile(3, {
       talks: [{ ...talkRow, data: '{"id":42}', has_pending_messages: 0 }],
       pending_uploads: [uploadRow],
       folders: [folderRow],
     });
-    const database = await openedAt4(file);
+    const database = await openedAtCurrent(file);
     await database.write(() =>
       database.get<Settings>('settings').create((row) => {
         row.key = 'mfaCredentials';
@@ -201,7 +245,7 @@ describe('the full reset', () => {
       expect(await database.get(table).query().fetchCount()).toBe(0);
     }
     const reader = readDatabaseFile(file);
-    expect(reader.version()).toBe(4);
+    expect(reader.version()).toBe(SCHEMA_VERSION);
     expect(reader.tables()).toEqual(ALL_TABLES);
     reader.close();
   });

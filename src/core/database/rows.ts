@@ -16,6 +16,11 @@ export async function findRow<Record extends Model>(
   collection: Collection<Record>,
   id: string,
 ): Promise<Record | undefined> {
+  // A row the engine already holds as a record is answered as `find` answers it, without
+  // reading its columns again: every save looks its row up first, and a cached conversation's
+  // message list is large.
+  const held = collection._cache.get(id);
+  if (held && held._raw._status !== 'deleted') return held;
   const rows = await collection.query(Q.where('id', id)).fetch();
   return rows[0];
 }

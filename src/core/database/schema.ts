@@ -35,14 +35,23 @@ export const pendingUploadsTable = tableSchema({
   ],
 });
 
+/** The columns of `folders` since version 2. */
+export const foldersBaseColumns: ColumnSchema[] = [
+  { name: 'name', type: 'string' },
+  { name: 'nodes', type: 'string' },
+  { name: 'page', type: 'number' },
+  { name: 'has_next_page', type: 'boolean' },
+];
+
+/**
+ * Added to `folders` at version 5: from then on `nodes` holds only the listing's first window
+ * and this column the nodes after it. A row from before holds its whole listing in `nodes`.
+ */
+export const foldersMoreNodesColumns: ColumnSchema[] = [{ name: 'more_nodes', type: 'string' }];
+
 export const foldersTable = tableSchema({
   name: 'folders',
-  columns: [
-    { name: 'name', type: 'string' },
-    { name: 'nodes', type: 'string' },
-    { name: 'page', type: 'number' },
-    { name: 'has_next_page', type: 'boolean' },
-  ],
+  columns: [...foldersBaseColumns, ...foldersMoreNodesColumns],
 });
 
 export const settingsTable = tableSchema({
@@ -53,7 +62,7 @@ export const settingsTable = tableSchema({
   ],
 });
 
-export const SCHEMA_VERSION = 4;
+export const SCHEMA_VERSION = 5;
 
 export const mySchema = appSchema({
   version: SCHEMA_VERSION,

@@ -6,6 +6,7 @@ import type { Talk } from './models';
 import {
   deleteTalkCollection,
   getTalkByIdFromDb,
+  getTalksDataFromDb,
   getTalksFromDb,
   initializeTalkInDb,
   observeTalk,
@@ -220,6 +221,23 @@ describe('reading and flags', () => {
     expect(talk.messages).toEqual([]);
     expect(talk.firstPageIds).toEqual([]);
     expect(talk.data).toBeUndefined();
+  });
+
+  test("getTalksDataFromDb answers each row's chat item in stored order, unreadable data as nothing", async () => {
+    await saveTalkInDb({ data: item({ id: 44, name: 'second' }), messages });
+    await saveTalkInDb({ data: chat, messages });
+    await saveTalkInDb({ data: item({ id: 45 }), messages });
+    const [, unreadable, deleted] = await getTalksFromDb();
+    if (!unreadable || !deleted) throw new Error('no rows');
+    await database.write(async () => {
+      await unreadable.update((record) => record._setRaw('data', '{"id": 4'));
+      await deleted.markAsDeleted();
+    });
+
+    expect(await getTalksDataFromDb()).toEqual([
+      { id: '44', data: { id: 44, name: 'second' } },
+      { id: '42', data: undefined },
+    ]);
   });
 
   test('the same record object shows changes made later through any helper', async () => {

@@ -1,7 +1,10 @@
 import { Q } from '@nozbe/watermelondb';
 import { of, switchMap, type Observable } from '@nozbe/watermelondb/utils/rx';
 
+import { answersSqlQueries } from '@/platform/databaseAdapter';
+
 import type { CachedChatItem, CachedMessage } from './cachedValues';
+import { jsonRecord, parseJsonColumn } from './jsonColumns';
 import { Talk } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
@@ -64,6 +67,34 @@ export async function getTalkByIdFromDb(chatId: number): Promise<Talk | undefine
 export async function getTalksFromDb(): Promise<Talk[]> {
   try {
     return await talks().query().fetch();
+  } catch {
+    return [];
+  }
+}
+
+/** A cached conversation's chat item, without its messages. */
+export interface TalkData {
+  id: string;
+  data: CachedChatItem | undefined;
+}
+
+// Only the two columns a list of chats shows from: the message lists are most of the table.
+const TALK_DATA_QUERY = Q.unsafeSqlQuery(
+  `select id, data from talks where _status is not 'deleted'`,
+);
+
+/**
+ * Every cached conversation's chat item, in the table's stored order, each row's data parsed
+ * once; the message lists are left unread.
+ */
+export async function getTalksDataFromDb(): Promise<TalkData[]> {
+  try {
+    const query = answersSqlQueries ? talks().query(TALK_DATA_QUERY) : talks().query();
+    const rows = (await query.unsafeFetchRaw()) as { id: string; data: unknown }[];
+    return rows.map((row) => ({
+      id: row.id,
+      data: jsonRecord<CachedChatItem>(parseJsonColumn(row.data)),
+    }));
   } catch {
     return [];
   }

@@ -19,7 +19,7 @@ const navigationTheme: Theme = {
 // The signed-in screens load on demand: what the sign-in screen needs stays small enough for a
 // phone's browser to show it quickly, and the areas add to the signed-in part only.
 const AuthenticatedStack = lazy(() =>
-  import('./AuthenticatedStack').then((module) => ({ default: module.AuthenticatedStack })),
+  import('./signedInPart').then((module) => ({ default: module.AuthenticatedStack })),
 );
 
 function LoadingSignedIn() {

@@ -1,18 +1,18 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/components/common/bottomSheet';
-import { DatabaseProvider } from '@/core/database';
+import { DatabaseProvider } from '@/core/database/DatabaseProvider';
 import { Routes } from '@/core/navigation/Routes';
 import { AuthProvider } from '@/core/session/AuthProvider';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { useSchemeTheme } from '@/core/theme/useSchemeTheme';
 
 import { AppStatusBar } from './AppStatusBar';
+import { GestureRoot } from './GestureRoot';
 import { queryClient } from './queryClient';
 import { runStartupSteps } from './startup';
 
@@ -25,7 +25,7 @@ export function AppRoot() {
     <DatabaseProvider>
       <AuthProvider>
         <PaperProvider theme={theme}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <QueryClientProvider client={queryClient}>
               <FlashMessage position="top" />
               <BottomSheetProvider>
@@ -38,7 +38,7 @@ export function AppRoot() {
                 </SafeAreaProvider>
               </BottomSheetProvider>
             </QueryClientProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </PaperProvider>
       </AuthProvider>
     </DatabaseProvider>

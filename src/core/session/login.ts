@@ -1,8 +1,8 @@
 import { analytics } from '@/platform/analytics';
+import { loadDatabaseHelpers } from '@/platform/deferredLoad';
 import { secureStore } from '@/platform/secureStore';
 
 import { formatAppsInfo, setAppsInfo } from '@/core/apps/appsInfo';
-import { resetDatabase } from '@/core/database';
 import { apiGatewayRoutes, setApiToken } from '@/core/http';
 import { sendLoginLogToDatadogAPI } from '@/core/log';
 import {
@@ -54,6 +54,7 @@ export async function login(
   password: string,
 ): Promise<string> {
   try {
+    const { resetDatabase } = await loadDatabaseHelpers();
     await resetDatabase();
     const { user, passport, tenancy } = await apiGatewayRoutes.auth({ username, password });
     const storingAppsInfo = setAppsInfo(formatAppsInfo(tenancy.apps));

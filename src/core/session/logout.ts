@@ -1,14 +1,13 @@
+import { loadRealtime } from '@/platform/deferredLoad';
 import { secureStore } from '@/platform/secureStore';
 
-import { useContactsStore } from '@/apps/chat/stores/useContactsStore';
-import { useNodes } from '@/apps/drive/stores/useNodes';
 import { sendLogoutLogToDatadogAPI } from '@/core/log';
 import { updatePushNotificationTokenToInactive } from '@/core/push';
-import { Websocket } from '@/core/realtime';
 import { SESSION_ITEM_KEYS, type AuthUser } from '@/core/session/records';
 import { useConfigsStore, useUserStore } from '@/core/stores';
 
 import { deleteTablesContent } from './deleteTablesContent';
+import { clearAreasAtSignOut } from './signOutClearing';
 import { sessionEventLine, signOutOfCustomerMessaging } from './sideEffects';
 
 /** The session a sign-out ends: whose presence it leaves, which push token it deactivates. */
@@ -28,9 +27,9 @@ export interface SignOutOptions {
  */
 export async function signOut(ending: EndingSession, options: SignOutOptions = {}): Promise<void> {
   await deleteTablesContent();
-  useContactsStore.getState().setChats([]);
-  useNodes.getState().setNodesPage({ nodes: [], page: 1, hasNextPage: false, title: '' });
+  clearAreasAtSignOut();
   signOutOfCustomerMessaging();
+  const { Websocket } = await loadRealtime();
   if (ending.user) Websocket.leavePresenceChannel(ending.user);
   Websocket.dropInstance();
   await Promise.all(SESSION_ITEM_KEYS.map((key) => secureStore.deleteItem(key)));

@@ -1,8 +1,9 @@
 import { customerMessaging } from '@/platform/customerMessaging';
+import { loadRealtime } from '@/platform/deferredLoad';
 
 import { useContactsStore } from '@/apps/chat/stores/useContactsStore';
 import { registerForPushNotificationsAsync } from '@/core/push';
-import { createPresenceHandlers, Websocket, type PresenceMoment } from '@/core/realtime';
+import type { PresenceMoment } from '@/core/realtime';
 import type { AuthUser, WebsocketCredentials } from '@/core/session/records';
 
 import type { SessionState } from './sessionState';
@@ -48,11 +49,16 @@ export function joinRealtime(
   credentials: Partial<WebsocketCredentials>,
   user: Pick<AuthUser, 'cuid'>,
 ): void {
-  Websocket.getInstance(passport, credentials);
-  Websocket.joinPresenceChannel(
-    user,
-    createPresenceHandlers(moment, (members, online) =>
-      useContactsStore.getState().setUsersOnlineStatus(members, online),
-    ),
+  loadRealtime().then(
+    ({ Websocket, createPresenceHandlers }) => {
+      Websocket.getInstance(passport, credentials);
+      Websocket.joinPresenceChannel(
+        user,
+        createPresenceHandlers(moment, (members, online) =>
+          useContactsStore.getState().setUsersOnlineStatus(members, online),
+        ),
+      );
+    },
+    (error: unknown) => console.log('realtime', error),
   );
 }

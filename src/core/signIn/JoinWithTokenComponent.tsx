@@ -2,7 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, CameraScanner, Input, LoadingIndicator, useAppTheme } from '@/components/common';
+import { Button } from '@/components/common/Button';
+import { CameraScanner } from '@/components/common/CameraScanner';
+import { Input } from '@/components/common/Input';
+import { LoadingIndicator } from '@/components/common/LoadingIndicator';
+import { useAppTheme } from '@/components/common/useAppTheme';
 import { translate } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 import type { ScannedCode } from '@/platform/camera';

@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Button, Input, useAppTheme } from '@/components/common';
+import { Button } from '@/components/common/Button';
+import { Input } from '@/components/common/Input';
+import { useAppTheme } from '@/components/common/useAppTheme';
 import type { UnauthenticatedStackParamList } from '@/core/navigation/routeParams';
 import { translate } from '@/core/i18n';
 import { useAuth } from '@/core/session';

@@ -5,6 +5,9 @@ import type { DatabaseAdapter, DatabaseAdapterOptions } from './types';
 
 export type { DatabaseAdapter, DatabaseAdapterOptions } from './types';
 
+/** The engine's raw SQL reads (`Q.unsafeSqlQuery`) run on SQLite. */
+export const answersSqlQueries = true;
+
 /**
  * SQLite on the phone. iOS runs the engine in-process and synchronously (JSI); Android keeps its
  * asynchronous bridge, which is the mode its build was proven with.

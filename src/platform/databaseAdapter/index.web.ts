@@ -9,6 +9,9 @@ import type { DatabaseAdapter, DatabaseAdapterOptions } from './types';
 
 export type { DatabaseAdapter, DatabaseAdapterOptions } from './types';
 
+/** LokiJS answers only the engine's own queries, never SQL text. */
+export const answersSqlQueries = false;
+
 interface LokiDriver {
   loki?: { saveDatabase(callback: (error?: unknown) => void): void };
 }

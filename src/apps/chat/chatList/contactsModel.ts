@@ -3,7 +3,7 @@
  * realtime reload can run against the real cache and servers. `ContactsController` owns one per
  * opening of the tab and draws from its snapshot.
  */
-import { getTalksFromDb, initializeTalkInDb } from '@/core/database';
+import { getTalksDataFromDb, initializeTalkInDb } from '@/core/database';
 import { ChatWebsocketEvents, Websocket, type ChatEventHandlers } from '@/core/realtime';
 import { useUserStore } from '@/core/stores';
 import { flashSuccess } from '@/core/errors';
@@ -188,7 +188,7 @@ export class ContactsModel {
 
   private async loadChats(connected: boolean, shownAtStart: ChatItem[]): Promise<void> {
     if (this.closed) return;
-    const cached = chatItemsFromRows(await getTalksFromDb());
+    const cached = chatItemsFromRows(await getTalksDataFromDb());
     if (this.closed) return;
     if (cached.length > 0) useContactsStore.getState().setChats(cached);
     if (!connected) return;

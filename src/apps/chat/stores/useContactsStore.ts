@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import type { ChatItem, ChatMember, ChatMessage } from '@/apps/chat/types';
+import { registerSignOutClearing } from '@/core/session/signOutClearing';
 
 export type ChatId = number | string;
 
@@ -62,3 +63,5 @@ export const useContactsStore = create<ContactsStore>()((set) => {
     setDraftMessage: (chatId, draft) => update(chatId, () => ({ draft_message: draft })),
   };
 });
+
+registerSignOutClearing(() => useContactsStore.getState().setChats([]));

@@ -1,12 +1,11 @@
 // Narrow imports: the benchmarks read cached rows in plain Node, without the app's providers.
 import { mainFolderKey, type FolderId } from '@/core/database/folderKeys';
-import type { Folders } from '@/core/database/models';
 
 import type { DriveNode, MainFoldersEnum } from '../types';
 import type { NodesState } from '../stores/useNodes';
 
-/** The nodes of a cached row; an entry that is no node (a damaged row) is left out. */
-export function cachedNodes(row: Folders): DriveNode[] {
+/** The nodes of a cached listing; an entry that is no node (a damaged row) is left out. */
+export function cachedNodes(row: { readonly nodes: unknown }): DriveNode[] {
   const nodes: unknown = row.nodes;
   if (!Array.isArray(nodes)) return [];
   return nodes.filter(

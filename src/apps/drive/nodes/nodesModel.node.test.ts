@@ -246,6 +246,38 @@ describe('opening', () => {
     expect(loading).toEqual([true, false]);
   });
 
+  test('a large cached folder shows its first window at once, then its whole listing', async () => {
+    const listed = Array.from({ length: 75 }, (_, index) => ({
+      ...folderNode(FINANCEIRO),
+      id: 1000 + index,
+      name: `Pasta ${index}`,
+    }));
+    await saveFolderInDb({
+      folderId: PROJETOS,
+      nodes: listed,
+      name: 'Projetos',
+      page: 3,
+      hasNextPage: true,
+    });
+    networkFake.offline();
+    const lengths: number[] = [];
+    let endOfWindow: Promise<void> | undefined;
+    const unsubscribe = useNodes.subscribe((state) => {
+      if (lengths.at(-1) === state.nodes.length) return;
+      lengths.push(state.nodes.length);
+      // The end of the first window reached: the next page must wait for the whole listing.
+      if (state.nodes.length === 30) endOfWindow = model.fetchNodes();
+    });
+    await model.onFolderPress(folderNode(PROJETOS));
+    await endOfWindow;
+    unsubscribe();
+
+    expect(lengths).toEqual([0, 30, 75]);
+    expect(shownIds()).toEqual(listed.map((node) => node.id));
+    expect(store().paginationSettings).toEqual({ page: 3, hasNextPage: true });
+    expect(driveRequests(`drives/1/nodes/${PROJETOS}`)).toEqual([]);
+  });
+
   test('two levels deep, back twice: the parent from the stack, then the main folder anew', async () => {
     await openCompanyFolders();
     await model.onFolderPress(folderNode(FINANCEIRO));

@@ -9,9 +9,12 @@ import {
   createChildrenFoldersInDb,
   createPendingUploadInDb,
   getFolderByIdFromDb,
+  getFolderFirstWindowFromDb,
   getPendingUploadsByParentIdFromDb,
   observePendingUploads,
   saveFolderInDb,
+  type FolderFirstWindow,
+  type FolderId,
   type PendingUploads,
 } from '@/core/database';
 import type { FileViewerParams } from '@/core/navigation/routeParams';
@@ -123,6 +126,7 @@ export class NodesModel {
   private closed = false;
   /** The opening whose first page keeps the spinner up. */
   private loadingOpening: number | undefined;
+  private firstWindowShown: DriveNode[] | undefined;
   /** The listing whose next page is on its way: one request at a time per listing. */
   private pageLoading: string | undefined;
   private connected: boolean | undefined;
@@ -262,9 +266,12 @@ export class NodesModel {
     // A reply applies while nothing else was opened and the view is the one it left.
     const current = () =>
       !this.closed && opening === openings && [shownAtPress, target].includes(listingKey(nodes()));
-    const row = await getFolderByIdFromDb(mainFolderRow(mainFolder.id));
-    if (row && current()) {
-      nodes().setMainFolderProperties(mainFolder, cachedNodes(row), row.page, row.hasNextPage);
+    const key = mainFolderRow(mainFolder.id);
+    const cached = await getFolderFirstWindowFromDb(key);
+    if (cached && current()) {
+      await this.showCachedListing(key, cached, (listed) =>
+        nodes().setMainFolderProperties(mainFolder, listed, cached.page, cached.hasNextPage),
+      );
     }
     if (!(await this.isConnected())) return;
     let listing: FilesAndFoldersReturn;
@@ -294,7 +301,7 @@ export class NodesModel {
     const shownAtPress = listingKey(nodes());
     const target = folderListingKey(folder.id);
     const untouched = () => !this.closed && opening === openings;
-    const row = await getFolderByIdFromDb(folder.id);
+    const row = await getFolderFirstWindowFromDb(folder.id);
     const uploads = (await getPendingUploadsByParentIdFromDb(folder.id)) as PendingUploadRecord[];
     // The folder shows only once there is a listing for it: a folder that cannot be loaded
     // leaves the stack and the queued rows of the listing shown as they were.
@@ -307,8 +314,10 @@ export class NodesModel {
       store.setFolderProperties(folder, listed, page, hasNextPage);
     };
     const cached = row ? cachedNodes(row) : undefined;
-    if (row && cached && untouched() && listingKey(nodes()) === shownAtPress) {
-      show(cached, row.page, row.hasNextPage);
+    if (row && untouched() && listingKey(nodes()) === shownAtPress) {
+      await this.showCachedListing(folder.id, row, (listed) =>
+        show(listed, row.page, row.hasNextPage),
+      );
     }
     if (!(await this.isConnected())) return;
     if (cached?.length === 0 && untouched()) {
@@ -338,6 +347,31 @@ export class NodesModel {
     }
   };
 
+  /**
+   * An opening shows a cached listing's first window at once and the whole listing right after.
+   * The whole one replaces the window only while the store still shows that very window: a
+   * listing from the server, another opening or a change of the list in between wins.
+   */
+  private async showCachedListing(
+    folderId: FolderId,
+    cached: FolderFirstWindow,
+    show: (listed: DriveNode[]) => void,
+  ): Promise<void> {
+    const firstWindow = cachedNodes(cached);
+    if (cached.complete) {
+      show(firstWindow);
+      return;
+    }
+    this.firstWindowShown = firstWindow;
+    try {
+      show(firstWindow);
+      const row = await getFolderByIdFromDb(folderId);
+      if (row && !this.closed && nodes().nodes === firstWindow) show(cachedNodes(row));
+    } finally {
+      if (this.firstWindowShown === firstWindow) this.firstWindowShown = undefined;
+    }
+  }
+
   onBackToLastFolderPress = (): void => {
     const { folderMapping, mainFolderSelected } = nodes();
     if (folderMapping.length <= 1) {
@@ -355,6 +389,8 @@ export class NodesModel {
     const key = listingKey(asked);
     if (this.pageLoading === key) return;
     if (!asked.paginationSettings.hasNextPage || asked.nodes.length === 0) return;
+    // The next page follows the whole cached listing, not its first window.
+    if (asked.nodes === this.firstWindowShown) return;
     const page = asked.paginationSettings.page + 1;
     const folderId = !asked.isMainFolder ? asked.folderId : undefined;
     const mainFolder = asked.mainFolderSelected;

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { registerSignOutClearing } from '@/core/session/signOutClearing';
+
 import { getMainFolders } from '../mainFolders';
 import {
   MainFoldersEnum,
@@ -217,3 +219,7 @@ export const useNodes = create<NodesStore>()((set) => ({
   setMainFolderSelected: (mainFolderSelected) => set({ mainFolderSelected }),
   setFolderMapping: (folderMapping) => set({ folderMapping }),
 }));
+
+registerSignOutClearing(() =>
+  useNodes.getState().setNodesPage({ nodes: [], page: 1, hasNextPage: false, title: '' }),
+);

@@ -2,12 +2,12 @@ import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppTheme } from '../useAppTheme';
-import { BottomSheet } from './BottomSheet';
 import {
   type BottomSheetContextValue,
   BottomSheetContext,
   type BottomSheetRequest,
 } from './BottomSheetContext';
+import { SheetLayer } from './SheetLayer';
 import { CLOSED_HEIGHT, DEFAULT_SNAP, expandedHeight } from './sheetHeights';
 
 type SheetState = { request: BottomSheetRequest; height: string; isOpen: boolean };
@@ -51,7 +51,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   return (
     <BottomSheetContext.Provider value={value}>
       {children}
-      <BottomSheet
+      <SheetLayer
         isOpen={state.isOpen}
         height={state.height}
         backgroundColor={value.backgroundColor}
