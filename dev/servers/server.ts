@@ -308,6 +308,11 @@ export async function startDevServers(options: DevServersOptions = {}): Promise<
     else socket.destroy();
   });
 
+  // Node's HTTP clients keep an idle connection for 5 s, and so does its server by default: a
+  // request sent as the server drops the connection is reset ("read ECONNRESET") and never
+  // arrives. Keeping idle connections longer than any client leaves the closing to the client.
+  server.keepAliveTimeout = 65_000;
+  server.headersTimeout = 66_000;
   await new Promise<void>((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, host, () => done());
