@@ -18,6 +18,38 @@ async function longPress(target: Locator): Promise<void> {
   await page.waitForSelector('[data-testid="overlay-bar"]');
 }
 
+/**
+ * Counts the animation frames from the next click in the page until `text` is drawn, once the
+ * answer is awaited. Frames, not milliseconds: a slow machine draws fewer frames, not more.
+ */
+async function framesFromClickUntilDrawn(text: string): Promise<() => Promise<number>> {
+  await page.evaluate((wanted) => {
+    const drawn = () =>
+      Array.from(document.querySelectorAll('div[dir="auto"]')).some(
+        (element) => element.textContent === wanted && element.getBoundingClientRect().height > 0,
+      );
+    const counted = new Promise<number>((resolve) => {
+      let frames = 0;
+      const tick = () => {
+        if (drawn()) resolve(frames);
+        else {
+          frames += 1;
+          requestAnimationFrame(tick);
+        }
+      };
+      window.addEventListener('click', () => requestAnimationFrame(tick), {
+        capture: true,
+        once: true,
+      });
+    });
+    Object.assign(window, { framesUntilDrawn: counted });
+  }, text);
+  return () =>
+    page.evaluate(
+      () => (window as unknown as { framesUntilDrawn: Promise<number> }).framesUntilDrawn,
+    );
+}
+
 const WITH_BRUNO = 1;
 // A text of this file's own: the chat list shows it as the last message of both chats, where
 // other files' loose text matches must not find it.
@@ -49,7 +81,11 @@ it('a long-pressed message takes a reaction from the picker and shows its badge'
   expect(Math.abs(centre(copy) - centre(original))).toBeLessThan(4);
   expect(Math.abs(copy.y - original.y)).toBeLessThan(4);
   expect(original.width / copy.width).toBeCloseTo(1.03, 1);
+  const framesUntilEmoji = await framesFromClickUntilDrawn('😀');
   await page.locator('[data-testid="overlay-reaction"]').click();
+  // The panel shows its emoji as it opens, not once its entry animation has settled (a second).
+  expect(await framesUntilEmoji()).toBeLessThan(20);
+  await screenshot(page, 'reaction-emoji-panel');
   // The picker's emoji text takes no pointer events: its touchable, two levels up, does.
   await page.getByText('😀', { exact: true }).first().locator('xpath=../..').click();
   await page.locator(`[data-testid="reactions-badge-${id}"]`).waitFor();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import EmojiPicker, { en, pt, useRecentPicksPersistence, type EmojiType } from 'rn-emoji-keyboard';
-import type { ComponentProps } from 'react';
+import { en, pt, useRecentPicksPersistence, type EmojiType } from 'rn-emoji-keyboard';
 
 import { getTranslateLocale } from '@/core/i18n';
 
+import { EmojiPanel, type EmojiPanelProps } from './EmojiPanel';
 import { useAppTheme } from './useAppTheme';
 
 /** Shared by every picker of the app, and kept across sign-outs. */
@@ -13,7 +13,7 @@ type PersistenceConfig = Parameters<typeof useRecentPicksPersistence>[0];
 /** An emoji record as the keyboard keeps it among its recent picks. */
 export type RecentEmoji = Awaited<ReturnType<PersistenceConfig['initialization']>>[number];
 
-type CategoryOrder = NonNullable<ComponentProps<typeof EmojiPicker>['categoryOrder']>;
+type CategoryOrder = NonNullable<EmojiPanelProps['categoryOrder']>;
 
 const CATEGORY_ORDER: CategoryOrder = [
   'recently_used',
@@ -64,7 +64,7 @@ export function EmojiPickerComponent({
   const { colors } = useAppTheme();
   useRecentPicksPersistence({ initialization: readRecentEmoji, onStateChange: writeRecentEmoji });
   return (
-    <EmojiPicker
+    <EmojiPanel
       open={visible}
       onClose={onClose}
       onEmojiSelected={onEmojiSelect}
