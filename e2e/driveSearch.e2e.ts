@@ -68,3 +68,35 @@ it('searches again and opens a found picture in its viewer, without download', a
   await expect(page.locator('[data-testid="image-viewer"]').count()).resolves.toBe(0);
   expect(pageErrors.map((error) => error.message)).toEqual([]);
 });
+
+it('the clear button keeps its cross drawn under the press ripple and empties the field', async () => {
+  await expect(field().inputValue()).resolves.toBe('Logo');
+  const clear = page.locator('[data-testid="search-bar-clear-icon"]');
+  const box = await clear.boundingBox();
+  if (!box) throw new Error('The clear button is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const ripple = clear.locator('[data-paper-ripple] > span');
+  await ripple.waitFor({ state: 'attached' });
+  await screenshot(page, 'drive-search-clear-pressed');
+  const alphaOf = (colour: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(colour)?.[1] ?? 1);
+  const [cross, rippleColour] = await Promise.all([
+    clear.locator('div[dir="auto"]').evaluate((glyph) => ({
+      text: glyph.textContent ?? '',
+      colour: getComputedStyle(glyph).color,
+    })),
+    ripple.evaluate((span) => getComputedStyle(span).backgroundColor),
+  ]);
+  expect(cross.text).not.toBe('');
+  expect(alphaOf(cross.colour)).toBe(1);
+  // The ripple lies over the cross: a solid one hid it and stayed as a disc once the field emptied.
+  expect(alphaOf(rippleColour)).toBeLessThan(0.5);
+  await page.mouse.up();
+  await page.waitForFunction(
+    () => document.querySelector<HTMLInputElement>('[data-testid="search-bar"]')?.value === '',
+  );
+  // An empty search still says it found nothing.
+  await page.getByText('Nenhum resultado encontrado').waitFor();
+  await screenshot(page, 'drive-search-cleared');
+  expect(pageErrors.map((error) => error.message)).toEqual([]);
+});

@@ -48,9 +48,18 @@ export function SearchBarComponent({
       placeholderTextColor={colors.tertiary}
       iconColor={colors.tertiary}
       selectionColor={colors.tertiary}
-      rippleColor={colors.tertiary}
+      rippleColor={rippleOf(colors.tertiary)}
     />
   );
+}
+
+/**
+ * A ripple is laid over its button's glyph: at the colour's full strength it covered the clear
+ * button's cross, and in the browser a solid disc stayed there while the emptied field's cross
+ * faded out. This keeps the colour at the kit's own press strength (0.32).
+ */
+function rippleOf(colour: string): string {
+  return /^#[0-9a-f]{6}$/i.test(colour) ? `${colour}52` : colour;
 }
 
 const styles = StyleSheet.create({ bar: { marginHorizontal: 8, marginTop: 16 } });
