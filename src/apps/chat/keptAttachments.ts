@@ -4,6 +4,7 @@
  * before the message is stored, and the copies are freed once the message has left the queue:
  * sent, refused or deleted. The shown record keeps the picked address, which draws at once.
  */
+import { keptAddressesOfMessage, releaseKeptFiles } from '@/core/database/keptFiles';
 import { fileSystem } from '@/platform/fileSystem';
 import type { UploadFile } from '@/utils/uploadFile';
 
@@ -34,22 +35,7 @@ export async function withKeptAttachments(
   };
 }
 
-/** The addresses of the kept copies a stored message's files point at. */
-export function keptAddressesOf(message: object): string[] {
-  const files = (message as { files?: unknown }).files;
-  if (!Array.isArray(files)) return [];
-  return files
-    .map((file: unknown) =>
-      typeof file === 'object' && file !== null
-        ? (file as { keptUri?: unknown }).keptUri
-        : undefined,
-    )
-    .filter((uri): uri is string => typeof uri === 'string');
-}
-
 /** Frees the message's kept copies; never fails. */
-export async function releaseKeptAttachments(message: object): Promise<void> {
-  await Promise.all(
-    keptAddressesOf(message).map((uri) => fileSystem.releaseKeptFile(uri).catch(() => undefined)),
-  );
+export function releaseKeptAttachments(message: object): Promise<void> {
+  return releaseKeptFiles(keptAddressesOfMessage(message));
 }

@@ -2,9 +2,8 @@ import { Q, type Query } from '@nozbe/watermelondb';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import { showMessage } from 'react-native-flash-message';
 
-import { fileSystem } from '@/platform/fileSystem';
-
 import type { CachedUploadFile } from './cachedValues';
+import { releaseKeptFiles } from './keptFiles';
 import { PendingUploads, PendingUploadsStatus } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
@@ -178,9 +177,8 @@ const keptAddressOf = (pendingUpload: PendingUploads): string | undefined => {
 };
 
 /** Frees the copies kept for rows that have left the queue; never fails. */
-async function releaseKeptFilesOf(left: readonly PendingUploads[]): Promise<void> {
-  const addresses = left.map(keptAddressOf).filter((uri): uri is string => uri !== undefined);
-  await Promise.all(addresses.map((uri) => fileSystem.releaseKeptFile(uri).catch(() => undefined)));
+function releaseKeptFilesOf(left: readonly PendingUploads[]): Promise<void> {
+  return releaseKeptFiles(left.map(keptAddressOf).filter((uri) => uri !== undefined));
 }
 
 /** Deletes the rows the query finds, in one write, and then the copies kept for them. */
