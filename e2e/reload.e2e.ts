@@ -11,13 +11,18 @@ import {
 } from './support/browser';
 
 // What the user did offline must outlive a reload or a closed tab at any moment after the
-// screen showed it: the message written, the file queued in the drive and the text typed in the
-// box; the session too. The demo sign-in's chat with Carla, and the folder Projetos (12).
+// screen showed it: the message written and the picture it carries, the file queued in the drive
+// and the text typed in the box; the session too. The demo sign-in's chat with Carla, and the folder Projetos (12).
 const WITH_CARLA = 2;
 const PROJECTS = 12;
 const MESSAGES = `/apps/chat/api/chats/${WITH_CARLA}/messages`;
 const UPLOADS = `/apps/drive/api/drives/1/nodes/${PROJECTS}`;
 const OFFLINE_KEY = 'e2e.offline';
+// A 1×1 picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 let browser: Browser;
 let context: BrowserContext;
@@ -171,6 +176,40 @@ describe.each(RESTARTS)('%s', (label, how, delayMs) => {
     expect({ tries: sent.length > 0, keys: keys.size }).toEqual({ tries: true, keys: 1 });
     await expect(cards(message).count()).resolves.toBe(1);
     await screenshot(page, `reload-message-${label.replaceAll(' ', '-')}`);
+    await dismissOfflineWarning();
+    await talk().locator('[data-testid="header-back"]').click();
+    await page.waitForSelector('[data-testid="contacts-screen"]');
+  });
+
+  it('keeps the picture of a message sent offline and sends it with the message once', async () => {
+    const message = `Foto sem rede, ${tag}`;
+    const name = `foto ${tag}.png`;
+    await openChat();
+    await setOnline(false);
+    const chooser = page.waitForEvent('filechooser');
+    await talk().locator('[data-testid="attach-button"]').click();
+    await page.locator('[data-testid="attach-photo"]').click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+    await talk().locator('[data-testid="image-preview"] img').first().waitFor();
+    await input().fill(message);
+    await talk().locator('[data-testid="send-message-button"]').click();
+    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
+
+    await restart(how, delayMs);
+    await openChat();
+    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
+
+    await setOnline(true);
+    await cards(message).locator('[data-testid="delivery-single"]').waitFor();
+    const sent = postsOf(await devServers.requests(MESSAGES), 'content', message);
+    const file = sent[0]?.parts.find((part) => part.name === 'files[0][blob]');
+    expect({
+      sends: sent.length,
+      filename: file?.filename,
+      contentType: file?.contentType,
+      size: file?.size,
+    }).toEqual({ sends: 1, filename: name, contentType: 'image/png', size: PICTURE.length });
+    await expect(cards(message).count()).resolves.toBe(1);
     await dismissOfflineWarning();
     await talk().locator('[data-testid="header-back"]').click();
     await page.waitForSelector('[data-testid="contacts-screen"]');

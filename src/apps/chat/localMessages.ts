@@ -22,6 +22,8 @@ export interface LocalMessageFile extends Omit<
   meta?: undefined;
   /** The device file shown, played and opened until the server has the file. */
   localUri: string;
+  /** The copy that is sent, where `localUri` does not outlive a restart (see keptAttachments). */
+  keptUri?: string;
 }
 
 /** The sender as a local message carries it: the signed-in user with the author's extra fields. */

@@ -9,6 +9,7 @@ import { getExtensionByMimeType } from '@/utils/mime';
 import { SOURCE_USER_FILE_SYSTEM, type UploadFile } from '@/utils/uploadFile';
 
 import { isRefusal, isStoredMessage } from './conversation/serverReplies';
+import { releaseKeptAttachments } from './keptAttachments';
 import {
   hasUnsentMessages,
   holdPendingOfChat,
@@ -32,6 +33,7 @@ interface PendingFile {
   name?: string;
   size?: number;
   localUri?: string;
+  keptUri?: string;
 }
 
 function uploadRecordOf(file: PendingFile): UploadFile {
@@ -44,7 +46,7 @@ function uploadRecordOf(file: PendingFile): UploadFile {
     size: file.size ?? 0,
     source: SOURCE_USER_FILE_SYSTEM,
     type: mimeType,
-    uri: file.localUri ?? '',
+    uri: file.keptUri ?? file.localUri ?? '',
   };
 }
 
@@ -122,6 +124,7 @@ async function sendOne(
     const list = await changeTalkMessagesInDb(chatId, (current) =>
       current.filter((message) => idOf(message) !== pending.id),
     );
+    await releaseKeptAttachments(pending);
     if (list) newMessagesHandler?.(asMessages(list));
     return 'refused';
   }
@@ -134,6 +137,7 @@ async function sendOne(
     replaceSentMessage(current, pending.id, stored),
   );
   forwardChangesMadeWhileSending(chatId, list, stored, pending.content);
+  await releaseKeptAttachments(pending);
   const sent = (list?.find((message) => idOf(message) === stored.id) ?? {
     ...pending,
     id: stored.id,

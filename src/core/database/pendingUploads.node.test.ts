@@ -1,6 +1,7 @@
 import type { MessageOptions } from 'react-native-flash-message';
 import { FlashMessageManager } from 'react-native-flash-message';
 
+import { fileSystem } from '@/platform/fileSystem';
 import { withEmptyDatabase } from '@test/support/emptyDatabase';
 
 import { PendingUploadsStatus } from './models';
@@ -135,6 +136,49 @@ test('queries by destination folder, count and removal of one row', async () => 
   if (first) await deletePendingUpload(first);
   expect(await getPendingUploadsCountFromDb()).toBe(1);
   expect(await getPendingUploadsByIdFromDb(first?.id ?? '')).toBeUndefined();
+});
+
+test('each way out of the queue frees the copies kept for the rows it deletes, and only those', async () => {
+  const release = jest.spyOn(fileSystem, 'releaseKeptFile');
+  const queued = (name: string) =>
+    createPendingUploadInDb({
+      ...upload(12, name),
+      fileUpload: { ...fileUpload, uri: `file:///kept/${name}` },
+    });
+  const [one, uploaded, , failed] = await Promise.all(
+    ['one', 'uploaded', 'pending', 'failed'].map(queued),
+  );
+  for (const [row, status] of [
+    [uploaded, PendingUploadsStatus.UPLOADED],
+    [failed, PendingUploadsStatus.FAILED],
+  ] as const) {
+    await savePendingUploadInDb({
+      pendingUploadId: row?.id ?? '',
+      fileUpload: { ...fileUpload, uri: `file:///kept/${row?.name ?? ''}` },
+      type: 2,
+      status,
+    });
+  }
+  const freed = () => release.mock.calls.map(([uri]) => uri).sort();
+
+  if (one) await deletePendingUpload(one);
+  expect(freed()).toEqual(['file:///kept/one']);
+
+  await deleteAlreadyUploadedFiles();
+  expect(freed()).toEqual(['file:///kept/one', 'file:///kept/uploaded']);
+  expect((await getPendingUploadsFromDb()).map((row) => row.name).sort()).toEqual([
+    'failed',
+    'pending',
+  ]);
+
+  await deletePendingUploadsCollection();
+  expect(freed()).toEqual([
+    'file:///kept/failed',
+    'file:///kept/one',
+    'file:///kept/pending',
+    'file:///kept/uploaded',
+  ]);
+  release.mockRestore();
 });
 
 test('observePendingUploadCount delivers the count at once and after each committed change', async () => {

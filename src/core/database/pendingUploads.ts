@@ -1,10 +1,9 @@
-import { Q } from '@nozbe/watermelondb';
+import { Q, type Query } from '@nozbe/watermelondb';
 import type { Observable } from '@nozbe/watermelondb/utils/rx';
 import { showMessage } from 'react-native-flash-message';
 
-import { fileSystem } from '@/platform/fileSystem';
-
 import type { CachedUploadFile } from './cachedValues';
+import { releaseKeptFiles } from './keptFiles';
 import { PendingUploads, PendingUploadsStatus } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
@@ -172,23 +171,36 @@ export function getUploadedFiles(): Promise<PendingUploads[]> {
   return inWrite(() => withStatus(PendingUploadsStatus.UPLOADED).fetch(), 'uploadedFiles');
 }
 
+const keptAddressOf = (pendingUpload: PendingUploads): string | undefined => {
+  const uri = (pendingUpload.fileUpload as { uri?: unknown } | undefined)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
+};
+
+/** Frees the copies kept for rows that have left the queue; never fails. */
+function releaseKeptFilesOf(left: readonly PendingUploads[]): Promise<void> {
+  return releaseKeptFiles(left.map(keptAddressOf).filter((uri) => uri !== undefined));
+}
+
+/** Deletes the rows the query finds, in one write, and then the copies kept for them. */
+async function deleteRows(query: Query<PendingUploads>, name: string): Promise<void> {
+  const left = await inWrite(async () => {
+    const rows = await query.fetch();
+    await query.destroyAllPermanently();
+    return rows;
+  }, name);
+  await releaseKeptFilesOf(left);
+}
+
 export async function deleteAlreadyUploadedFiles(): Promise<void> {
-  await inWrite(
-    () => withStatus(PendingUploadsStatus.UPLOADED).destroyAllPermanently(),
-    'deleteAlreadyUploadedFiles',
-  );
+  await deleteRows(withStatus(PendingUploadsStatus.UPLOADED), 'deleteAlreadyUploadedFiles');
 }
 
 /** The record leaves the queue, and the copy of its file kept for the queue goes with it. */
 export async function deletePendingUpload(pendingUpload: PendingUploads): Promise<void> {
-  const uri = (pendingUpload.fileUpload as { uri?: unknown } | undefined)?.uri;
   await inWrite(() => pendingUpload.destroyPermanently(), 'deletePendingUpload');
-  if (typeof uri === 'string') await fileSystem.releaseKeptFile(uri).catch(() => undefined);
+  await releaseKeptFilesOf([pendingUpload]);
 }
 
 export async function deletePendingUploadsCollection(): Promise<void> {
-  await inWrite(
-    () => pendingUploads().query().destroyAllPermanently(),
-    'deletePendingUploadsCollection',
-  );
+  await deleteRows(pendingUploads().query(), 'deletePendingUploadsCollection');
 }

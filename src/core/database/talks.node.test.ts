@@ -1,3 +1,4 @@
+import { fileSystem } from '@/platform/fileSystem';
 import { withEmptyDatabase } from '@test/support/emptyDatabase';
 
 import type { CachedChatItem } from './cachedValues';
@@ -269,13 +270,26 @@ describe('observeTalk', () => {
   });
 });
 
-test('deleteTalkCollection removes every row outright', async () => {
-  await saveTalkInDb({ data: chat, messages });
-  await saveTalkInDb({ data: item({ ...chat, id: 43 }), messages });
+test('deleteTalkCollection removes every row outright, and frees the copies its messages kept', async () => {
+  const release = jest.spyOn(fileSystem, 'releaseKeptFile');
+  const local = (id: number, keptUri?: string) => ({
+    id,
+    files: [{ localUri: `blob:page/${id}`, ...(keptUri ? { keptUri } : {}) }],
+  });
+  await saveTalkInDb({ data: chat, messages: [local(-1, 'file:///kept/a'), ...messages] });
+  await saveTalkInDb({
+    data: item({ ...chat, id: 43 }),
+    messages: [local(-2), local(-3, 'file:///kept/b'), ...messages],
+  });
 
   await deleteTalkCollection();
 
   expect(await getTalksFromDb()).toEqual([]);
+  expect(release.mock.calls.map(([uri]) => uri).sort()).toEqual([
+    'file:///kept/a',
+    'file:///kept/b',
+  ]);
+  release.mockRestore();
   await saveTalkInDb({ data: chat, messages });
   expect(await getTalksFromDb()).toHaveLength(1);
 });

@@ -5,6 +5,7 @@ import { answersSqlQueries } from '@/platform/databaseAdapter';
 
 import type { CachedChatItem, CachedMessage } from './cachedValues';
 import { jsonRecord, parseJsonColumn } from './jsonColumns';
+import { keptAddressesOfMessage, releaseKeptFiles } from './keptFiles';
 import { Talk } from './models';
 import { findRow, inWrite, lazyCollection, writeOrLog } from './rows';
 
@@ -218,8 +219,14 @@ export function observeTalk(chatId: number): Observable<Talk> {
   return talks().findAndObserve(rowId(chatId));
 }
 
+/** Every cached conversation goes, and with it the copies kept for its messages' files. */
 export async function deleteTalkCollection(): Promise<void> {
-  await inWrite(() => talks().query().destroyAllPermanently(), 'deleteTalkCollection');
+  const left = await inWrite(async () => {
+    const rows = await talks().query().fetch();
+    await talks().query().destroyAllPermanently();
+    return rows;
+  }, 'deleteTalkCollection');
+  await releaseKeptFiles(left.flatMap((row) => row.messages.flatMap(keptAddressesOfMessage)));
 }
 
 /**

@@ -13,7 +13,9 @@ import { clipboard } from '@/platform/clipboard';
 import { pickers } from '@/platform/pickers';
 import { generateUniqueHash, isNegativeNumber } from '@/utils/ids';
 
+import { releaseKeptAttachments } from '../keptAttachments';
 import type { ConversationMessage } from '../localMessages';
+import { isInFlight, isSenderRunning } from '../localRecordHolds';
 import { uploadPendingMessages } from '../pendingMessages';
 import { chatRoutes } from '../routes';
 import { INITIAL_AUDIO_PROPS, type ChatItem, type ChatMessage, type PickedAsset } from '../types';
@@ -350,6 +352,11 @@ export class ConversationModel {
     }));
     this.handleCloseOptions();
     await written;
+    // Marked deleted, a message only the device has is never sent again: its kept files can go,
+    // unless a send under way reads them still (its outcome frees them).
+    if (isNegativeNumber(id) && !isInFlight(chatId, id) && !isSenderRunning(chatId)) {
+      await releaseKeptAttachments(selected);
+    }
   };
 
   openEditMessage = (): void => {

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { copyFileSync, rmSync } from 'node:fs';
 
 import type { ChatService } from '@dev/servers/apps/chat';
 import type { RealtimeService } from '@dev/servers/apps/realtime';
@@ -17,6 +17,7 @@ import { Websocket } from '@/core/realtime';
 import type { AuthUser } from '@/core/session/records';
 import { useUserStore } from '@/core/stores';
 import { audio } from '@/platform/audio';
+import { fileSystem } from '@/platform/fileSystem';
 
 import { createFakeMessage, type ConversationMessage } from '../localMessages';
 import { replaceSentMessage, uploadPendingMessages } from '../pendingMessages';
@@ -32,6 +33,7 @@ const flashes = recordFlashMessages();
 const files = withTempFiles('talk-send-', {
   'doca.png': Buffer.from('89504e470d0a1a0a', 'hex'),
   'voice.mp3': Buffer.alloc(1024, 3),
+  'cais.png': Buffer.from('89504e470d0a1a0a0000', 'hex'),
 });
 
 const API = '/apps/chat/api/';
@@ -285,6 +287,85 @@ describe('sendMessage', () => {
       'sem rede',
     ]);
     expect(messages.filter((message) => message.id < 0)).toEqual([]);
+  });
+});
+
+describe('a picked file whose address dies with the page', () => {
+  let freed: string[];
+
+  /** Picks `cais.png` as a browser does: the copy is what outlives the page. */
+  function keepAsTheWebDoes(): void {
+    jest.spyOn(fileSystem, 'keepFile').mockImplementation((uri) => {
+      copyFileSync(new URL(uri), files.path('kept-cais.png'));
+      return Promise.resolve(files.uri('kept-cais.png'));
+    });
+    jest.spyOn(fileSystem, 'releaseKeptFile').mockImplementation((uri) => {
+      freed.push(uri);
+      return Promise.resolve();
+    });
+  }
+
+  const picked = (): PickedAsset => ({
+    ...imageAsset(),
+    uri: files.uri('cais.png'),
+    name: 'cais.png',
+  });
+
+  beforeEach(() => {
+    freed = [];
+    copyFileSync(files.path('doca.png'), files.path('cais.png'));
+    keepAsTheWebDoes();
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test('offline: the stored record holds a copy, which is sent after the page went and then freed', async () => {
+    connected = false;
+    const sender = openModel([picked()]);
+    const result = await sender.sendMessage('foto sem rede');
+    expect(await result!.delivered).toBe('queued');
+    const [file] = (await stored()).messages[0]!.files as { localUri?: string; keptUri?: string }[];
+    expect(file).toMatchObject({
+      localUri: files.uri('cais.png'),
+      keptUri: files.uri('kept-cais.png'),
+    });
+    expect(freed).toEqual([]);
+
+    rmSync(files.path('cais.png'));
+    connected = true;
+    await sender.connectionChanged(true);
+    sender.close();
+
+    const blob = posts()[0]?.parts.find((part) => part.name === 'files[0][blob]');
+    expect(posts()).toHaveLength(1);
+    expect(blob).toMatchObject({ filename: 'cais.png', contentType: 'image/png', size: 8 });
+    expect(freed).toEqual([files.uri('kept-cais.png')]);
+  });
+
+  test.each([
+    ['sent at once', undefined],
+    ['refused', 422],
+  ])('%s: the copy is freed', async (_label, status) => {
+    if (status) servers.current.fail({ method: 'POST', path: POST_PATH, status, times: 1 });
+    const sender = openModel([picked()]);
+    const result = await sender.sendMessage('foto');
+    await result!.delivered;
+    sender.close();
+    expect(freed).toEqual([files.uri('kept-cais.png')]);
+  });
+
+  test('deleted before it was sent: the copy is freed and nothing is sent', async () => {
+    connected = false;
+    const sender = openModel([picked()]);
+    const result = await sender.sendMessage('foto apagada');
+    await result!.delivered;
+    sender.handleMessageLongPress((await stored()).messages[0]!, 0, 0);
+    await sender.handleDeleteMessage();
+    connected = true;
+    await sender.connectionChanged(true);
+    sender.close();
+    expect(posts()).toEqual([]);
+    expect(freed).toEqual([files.uri('kept-cais.png')]);
   });
 });
 

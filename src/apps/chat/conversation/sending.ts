@@ -6,6 +6,7 @@ import type { AuthUser } from '@/core/session/records';
 import { getExtensionByMimeType } from '@/utils/mime';
 import { createUploadFile, type UploadFile } from '@/utils/uploadFile';
 
+import { releaseKeptAttachments, withKeptAttachments } from '../keptAttachments';
 import { hasUnsentMessages, holdMessageInFlight, markRefused } from '../localRecordHolds';
 import {
   createFakeMessage,
@@ -112,6 +113,7 @@ async function deliver(
         messages: current.messages,
         hasPendingMessages: hasUnsentMessages(chatItem.id, current.messages),
       }));
+      await releaseKeptAttachments(local);
       return 'refused';
     }
     if (!isStoredMessage(stored)) {
@@ -123,6 +125,7 @@ async function deliver(
       return { messages, hasPendingMessages: hasUnsentMessages(chatItem.id, messages) };
     });
     forwardChangesMadeWhileSending(chatItem.id, written, stored, local.content);
+    await releaseKeptAttachments(local);
     return 'sent';
   } finally {
     release();
@@ -142,13 +145,16 @@ export async function sendConversationMessage(
   if (!user) return undefined;
   const files = await uploadRecordsOf(outgoing);
   const { chatItem, workingCopy } = context;
-  const local = createFakeMessage(
-    chatItem,
-    outgoing.content,
-    user,
+  const local = await withKeptAttachments(
+    createFakeMessage(
+      chatItem,
+      outgoing.content,
+      user,
+      files,
+      outgoing.replyMessage,
+      workingCopy.get(),
+    ),
     files,
-    outgoing.replyMessage,
-    workingCopy.get(),
   );
   // Held before the record is written, so that no replacement of the list drops it meanwhile.
   const release = connected ? holdMessageInFlight(chatItem.id, local.id) : () => undefined;
