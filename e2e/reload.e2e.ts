@@ -138,6 +138,29 @@ describe.each(RESTARTS)('%s', (label, how, delayMs) => {
     await page.waitForSelector('[data-testid="contacts-screen"]');
   });
 
+  /**
+   * Sends `message` offline (after `prepare`, such as attaching a file), restarts the page as this
+   * case does, and waits until the message is delivered once the connection returns.
+   */
+  async function sendOfflineThenRestart(
+    message: string,
+    prepare?: () => Promise<void>,
+  ): Promise<void> {
+    await openChat();
+    await setOnline(false);
+    await prepare?.();
+    await input().fill(message);
+    await talk().locator('[data-testid="send-message-button"]').click();
+    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
+
+    await restart(how, delayMs);
+    await openChat();
+    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
+
+    await setOnline(true);
+    await cards(message).locator('[data-testid="delivery-single"]').waitFor();
+  }
+
   it('keeps the text typed in the box', async () => {
     const draft = `Rascunho, ${tag}`;
     await openChat();
@@ -156,18 +179,7 @@ describe.each(RESTARTS)('%s', (label, how, delayMs) => {
 
   it('keeps the message sent offline and sends it once the connection returns', async () => {
     const message = `Sem rede, ${tag}`;
-    await openChat();
-    await setOnline(false);
-    await input().fill(message);
-    await talk().locator('[data-testid="send-message-button"]').click();
-    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
-
-    await restart(how, delayMs);
-    await openChat();
-    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
-
-    await setOnline(true);
-    await cards(message).locator('[data-testid="delivery-single"]').waitFor();
+    await sendOfflineThenRestart(message);
     const sent = postsOf(await devServers.requests(MESSAGES), 'content', message);
     // Every try carries the message's own key, so the server keeps one.
     const keys = new Set(
@@ -184,23 +196,13 @@ describe.each(RESTARTS)('%s', (label, how, delayMs) => {
   it('keeps the picture of a message sent offline and sends it with the message once', async () => {
     const message = `Foto sem rede, ${tag}`;
     const name = `foto ${tag}.png`;
-    await openChat();
-    await setOnline(false);
-    const chooser = page.waitForEvent('filechooser');
-    await talk().locator('[data-testid="attach-button"]').click();
-    await page.locator('[data-testid="attach-photo"]').click();
-    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-    await talk().locator('[data-testid="image-preview"] img').first().waitFor();
-    await input().fill(message);
-    await talk().locator('[data-testid="send-message-button"]').click();
-    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
-
-    await restart(how, delayMs);
-    await openChat();
-    await cards(message).locator('[data-testid="delivery-clock"]').waitFor();
-
-    await setOnline(true);
-    await cards(message).locator('[data-testid="delivery-single"]').waitFor();
+    await sendOfflineThenRestart(message, async () => {
+      const chooser = page.waitForEvent('filechooser');
+      await talk().locator('[data-testid="attach-button"]').click();
+      await page.locator('[data-testid="attach-photo"]').click();
+      await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+      await talk().locator('[data-testid="image-preview"] img').first().waitFor();
+    });
     const sent = postsOf(await devServers.requests(MESSAGES), 'content', message);
     const file = sent[0]?.parts.find((part) => part.name === 'files[0][blob]');
     expect({
