@@ -73,7 +73,7 @@ describe(`the calendar on a device in ${TIME_ZONE}`, () => {
     await expect(page.locator(`[data-testid="calendar-mark-${day('11')}"]`).count()).resolves.toBe(
       0,
     );
-    await expect(page.locator('[data-testid="day-no-events"]').isVisible()).resolves.toBe(true);
+    await page.locator('[data-testid="day-no-events"]').waitFor();
 
     await cell('10').click();
     const planning = page.locator('[data-testid="day-event-201"]');

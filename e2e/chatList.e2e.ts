@@ -30,8 +30,8 @@ async function waitForRows(check: (ids: number[]) => boolean, what: string): Pro
 it('lists the demo chats on the chat tab after sign-in', async () => {
   const ids = await waitForRows((shown) => shown.length >= 5, 'the first page');
   expect(ids[0]).toBe(NOTICES);
-  await expect(page.getByText('Bruno Lima').first().isVisible()).resolves.toBe(true);
-  await expect(page.getByText('Equipe Acme').first().isVisible()).resolves.toBe(true);
+  await page.getByText('Bruno Lima').first().waitFor();
+  await page.getByText('Equipe Acme').first().waitFor();
   await screenshot(page, 'chat-list');
 });
 
@@ -58,7 +58,7 @@ it('a message by another member moves its chat up without a refresh', async () =
 
   // Right under the pinned chat: above every other one.
   await waitForRows((shown) => shown[1] === LOGISTICS, 'Logística moved up');
-  await expect(page.getByText('Carga chegou').first().isVisible()).resolves.toBe(true);
+  await page.getByText('Carga chegou').first().waitFor();
   expect((await devServers.requests('/apps/chat/api/chats')).length).toBeGreaterThan(pageLoads);
 });
 

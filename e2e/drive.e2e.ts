@@ -113,7 +113,7 @@ it('opens a folder, scrolls to its second page, goes back up and switches main f
     await page.mouse.wheel(0, 4000);
     return (await nodeRow(last).count()) > 0;
   }, 'the second page');
-  await expect(page.getByText(`${EVENT_PHOTO_COUNT} itens`).isVisible()).resolves.toBe(true);
+  await page.getByText(`${EVENT_PHOTO_COUNT} itens`).waitFor();
   await screenshot(page, 'drive-second-page');
 
   await back();

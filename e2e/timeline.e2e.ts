@@ -42,8 +42,8 @@ async function openDrawer(): Promise<void> {
 }
 
 it('lists the posts of every category, with their categories named', async () => {
-  await expect(card(POLL).isVisible()).resolves.toBe(true);
-  await expect(card(FILES).isVisible()).resolves.toBe(true);
+  await card(POLL).waitFor();
+  await card(FILES).waitFor();
   const text = await page.innerText('[data-testid="timeline-posts"]');
   expect(text).toContain('Comunicados');
   expect(text).toContain('Eventos e celebrações');

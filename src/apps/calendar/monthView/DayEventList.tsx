@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { translate } from '@/core/i18n';
+import { useLanguage } from '@/core/stores';
 import { cutText } from '@/utils/text';
 
 import { timePartOf } from '../calendarTexts';
@@ -45,10 +46,13 @@ export interface DayEventListProps {
 
 /** The selected day's events under the month grid. */
 export function DayEventList({ events, onEventPress }: DayEventListProps) {
+  // The list's texts follow a language switch made while the calendar stays mounted under the tabs.
+  const language = useLanguage();
   return (
     <FlatList
       testID="day-event-list"
       data={events}
+      extraData={language}
       keyExtractor={(event) => String(event.id)}
       renderItem={({ item }) => <EventRow event={item} onPress={() => onEventPress(item)} />}
       contentContainerStyle={styles.content}
