@@ -333,9 +333,13 @@ describe('pages that shift under the list', () => {
       );
       expect(listsWithRepeats()).toEqual([]);
 
+      // Each load shows the cached rows first (six of them, in their stored order), then the page.
       model.fetchMoreChats();
-      await eventually(() => pagesAsked().length === 4 && shownIds().length === 6);
-      expect(shownIds()).toEqual([...MOVED_UP, TEAM]);
+      const whole = [...MOVED_UP, TEAM].join();
+      await eventually(
+        () => pagesAsked().length === 4 && shownIds().join() === whole,
+        'the second page after the first',
+      );
       expect(pagesAsked()).toEqual(['1', '2', '1', '2']);
       expect(listsWithRepeats()).toEqual([]);
     },
