@@ -27,10 +27,36 @@ const ONE_ICON_SET = path.join(
   'icons',
   'materialDesignIcons.ts',
 );
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === SECOND_ICON_SET
-    ? { type: 'sourceFile', filePath: ONE_ICON_SET }
-    : context.resolveRequest(context, moduleName, platform);
+
+// The icon set's name map is 7,000 names. A JSON file becomes an object literal in the bundle,
+// which the browser parses and builds more slowly than the same text handed to JSON.parse, and
+// the sign-in screen's icons need the map before it shows. The browser gets a module made here
+// from the package's own JSON that does the latter; the phone keeps the file as it is.
+const GLYPH_MAP = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
+const PARSED_GLYPH_MAP = path.join(cacheRoot, 'web-glyph-maps', 'MaterialCommunityIcons.js');
+function parsedGlyphMap(jsonFile) {
+  const text = JSON.stringify(JSON.parse(fs.readFileSync(jsonFile, 'utf8')));
+  const source = `module.exports = JSON.parse(${JSON.stringify(text)});\n`;
+  fs.mkdirSync(path.dirname(PARSED_GLYPH_MAP), { recursive: true });
+  if (!fs.existsSync(PARSED_GLYPH_MAP) || fs.readFileSync(PARSED_GLYPH_MAP, 'utf8') !== source) {
+    fs.writeFileSync(PARSED_GLYPH_MAP, source);
+  }
+  return PARSED_GLYPH_MAP;
+}
+// Made before Metro reads the file tree, so the module is known when a request asks for it.
+parsedGlyphMap(
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
+);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === SECOND_ICON_SET) return { type: 'sourceFile', filePath: ONE_ICON_SET };
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    GLYPH_MAP.test(resolution.filePath)
+    ? { type: 'sourceFile', filePath: parsedGlyphMap(resolution.filePath) }
+    : resolution;
+};
 
 // In the browser a module runs when it is first used rather than when the entry loads, so the
 // sign-in screen does not wait for code it never calls; the phone keeps its start-up as it is.

@@ -9,12 +9,14 @@ export { SystemMessageKey } from './systemMessageKey';
 
 const tables: Record<Language, TranslationTable> = { 'pt-BR': ptBr, en: enUS };
 
+const STARTING_LOCALE: Language = 'pt-BR';
+
 let translator: I18n | undefined;
 
 function getTranslator(): I18n {
   translator ??= new I18n(tables, {
-    locale: 'pt-BR',
-    defaultLocale: 'pt-BR',
+    locale: STARTING_LOCALE,
+    defaultLocale: STARTING_LOCALE,
     // Whole sentences are keys too: never split them into nested scopes.
     defaultSeparator: '\u0000',
   });
@@ -48,6 +50,12 @@ export function setLanguage(language: Language): void {
   instance.defaultLocale = language;
 }
 
+/**
+ * The translator's current locale. A lookup reads the tables itself, so reading the locale before
+ * the first switch answers the translator's starting locale without making it: in the browser the
+ * translator's library then loads after the first screen rather than before it.
+ */
 export function getTranslateLocale(): Language {
-  return getTranslator().locale === 'en' ? 'en' : 'pt-BR';
+  if (!translator) return STARTING_LOCALE;
+  return translator.locale === 'en' ? 'en' : 'pt-BR';
 }

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomSheetProvider } from '@/components/common/bottomSheet';
 import { DatabaseProvider } from '@/core/database/DatabaseProvider';
@@ -13,6 +13,7 @@ import { useSchemeTheme } from '@/core/theme/useSchemeTheme';
 
 import { AppStatusBar } from './AppStatusBar';
 import { GestureRoot } from './GestureRoot';
+import { initialSafeAreaMetrics } from './initialSafeArea';
 import { queryClient } from './queryClient';
 import { runStartupSteps } from './startup';
 
@@ -29,7 +30,7 @@ export function AppRoot() {
             <QueryClientProvider client={queryClient}>
               <FlashMessage position="top" />
               <BottomSheetProvider>
-                <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.safeArea}>
+                <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()} style={styles.safeArea}>
                   {/* The safe area's web form passes no test id on: this view carries it. */}
                   <View testID="app-root" style={styles.fill}>
                     <AppStatusBar />
