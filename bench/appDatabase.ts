@@ -19,8 +19,8 @@ let loaded: AppDatabase | undefined;
 /**
  * The app's own database and table helpers, on a SQLite file in a temporary folder that goes
  * when the process ends. Outside Jest the database layer would resolve to the phone's SQLite
- * bridge; it is mapped to the Node adapter the `node` tests use. One per process, as in the app:
- * each benchmark removes the rows it wrote.
+ * bridge; it is mapped to the Node adapter the `node` tests use, and the other device modules to
+ * their fakes. One per process, as in the app: each benchmark removes the rows it wrote.
  */
 export function appDatabase(): AppDatabase {
   if (loaded) return loaded;
@@ -29,13 +29,17 @@ export function appDatabase(): AppDatabase {
   const file = join(folder, 'kestrova.db');
   databaseAdapterFake.useFile(file);
 
-  const fakeAdapter = join(__dirname, '..', 'test', 'platform', 'databaseAdapter.ts');
+  // The device edge is the tests' fakes here too, as Jest maps it: the helpers reach the file
+  // system for the kept copies of cached files, and the phone's modules do not load in Node.
+  const fakes = join(__dirname, '..', 'test', 'platform');
   const resolver = Module as unknown as {
     _resolveFilename: (request: string, ...rest: unknown[]) => string;
   };
   const resolve = resolver._resolveFilename.bind(Module);
-  resolver._resolveFilename = (request, ...rest) =>
-    resolve(request === '@/platform/databaseAdapter' ? fakeAdapter : request, ...rest);
+  resolver._resolveFilename = (request, ...rest) => {
+    const device = /^@\/platform\/([^/]+)$/.exec(request);
+    return resolve(device ? join(fakes, device[1]!) : request, ...rest);
+  };
   /* eslint-disable @typescript-eslint/no-require-imports */
   loaded = {
     ...(require('../src/core/database/database') as typeof TheDatabase),
