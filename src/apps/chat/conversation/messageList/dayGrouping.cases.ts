@@ -80,13 +80,15 @@ export function describeDayGrouping(zone: Zone): void {
     );
   });
 
-  test('two messages a minute apart around local midnight fall under two titles', () => {
+  test('messages around local midnight fall under two titles, to the millisecond', () => {
     const midnight = new Date(2027, 0, 15).getTime();
     const items = groupMessagesByDay([
       at(1, new Date(midnight + 30_000).toISOString()),
-      at(2, new Date(midnight - 30_000).toISOString()),
+      at(2, new Date(midnight).toISOString()),
+      at(3, new Date(midnight - 1).toISOString()),
+      at(4, new Date(midnight - 30_000).toISOString()),
     ]);
-    expect(shown(items)).toEqual([1, 'Today', 2, 'Yesterday']);
+    expect(shown(items)).toEqual([1, 2, 'Today', 3, 4, 'Yesterday']);
   });
 
   test('no messages, no titles; unreadable times share one title', () => {

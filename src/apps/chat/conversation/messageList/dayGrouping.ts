@@ -37,6 +37,27 @@ export function dayTitleOf(createdAt: string, today = todayNumber()): string {
 }
 
 /**
+ * `localDayNumber` for runs of nearby times: a conversation's messages come day by day, so the
+ * local date last found holds the next time too, most often, and is answered without a date.
+ */
+function localDayCache(): (ms: number) => number {
+  let start = NaN;
+  let end = NaN;
+  let day = NaN;
+  return (ms) => {
+    if (ms >= start && ms < end) return day;
+    if (Number.isNaN(ms)) return NaN;
+    const date = new Date(ms);
+    // The date's own bounds, taken from the device's calendar: a day of a summer-time change is
+    // 23 or 25 hours long.
+    start = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1).getTime();
+    day = localDayNumber(ms);
+    return day;
+  };
+}
+
+/**
  * Messages (newest first) grouped by their local date, each group followed by its title, so that
  * an inverted list shows each title above its day. One title names one date, so grouping by the
  * date is grouping by the title.
@@ -44,9 +65,10 @@ export function dayTitleOf(createdAt: string, today = todayNumber()): string {
 export function groupMessagesByDay(messages: readonly ConversationMessage[]): MessageListItem[] {
   const today = todayNumber();
   const groups = new Map<number, ConversationMessage[]>();
+  const dayOf = localDayCache();
   for (const message of messages) {
     // Map keys compare NaN equal to NaN, so unreadable times share one group, as one title.
-    const day = localDayNumber(parseServerTimeMs(message.created_at));
+    const day = dayOf(parseServerTimeMs(message.created_at));
     const group = groups.get(day);
     if (group) group.push(message);
     else groups.set(day, [message]);
