@@ -1,3 +1,4 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -57,6 +58,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     ? { type: 'sourceFile', filePath: parsedGlyphMap(resolution.filePath) }
     : resolution;
 };
+
+// Metro keys its transform cache by the Babel config file, not by the plugins it loads: a change
+// to the project's own plugin must not leave modules transformed by the old one.
+const ownBabelPlugin = fs.readFileSync(
+  path.join(__dirname, 'scripts', 'babel', 'paperDeepImports.js'),
+);
+config.cacheVersion = `${config.cacheVersion}-${crypto.createHash('sha1').update(ownBabelPlugin).digest('hex')}`;
 
 // In the browser a module runs when it is first used rather than when the entry loads, so the
 // sign-in screen does not wait for code it never calls; the phone keeps its start-up as it is.
