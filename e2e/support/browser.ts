@@ -1,4 +1,5 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 
@@ -18,16 +19,25 @@ export function origin(): string {
   return value;
 }
 
-/** Launches the prepared browser; `extraArgs` add flags such as a fake camera's. */
+/**
+ * Launches the prepared browser; `extraArgs` add flags such as a fake camera's. The browser gets a
+ * temporary folder of its own, removed once it has gone: Chromium leaves a working folder
+ * (`.org.chromium.Chromium.*`) in the temporary folder now and then when it is closed mid-write.
+ */
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   const { executable, args } = preparedChromium();
+  const scratch = mkdtempSync(join(tmpdir(), 'kestrova-browser-'));
   try {
-    return await chromium.launch({
+    const browser = await chromium.launch({
       executablePath: executable,
       headless: true,
       args: [...args, ...extraArgs],
+      env: { ...process.env, TMPDIR: scratch },
     });
+    browser.on('disconnected', () => rmSync(scratch, { recursive: true, force: true }));
+    return browser;
   } catch (error) {
+    rmSync(scratch, { recursive: true, force: true });
     throw explainLaunchFailure(executable, error);
   }
 }
