@@ -35,19 +35,19 @@ const ONE_ICON_SET = path.join(
 // from the package's own JSON that does the latter; the phone keeps the file as it is.
 const GLYPH_MAP = /[\\/]glyphmaps[\\/]MaterialCommunityIcons\.json$/;
 const PARSED_GLYPH_MAP = path.join(cacheRoot, 'web-glyph-maps', 'MaterialCommunityIcons.js');
-function parsedGlyphMap(jsonFile) {
+// Made before Metro reads the file tree, so the module is known when a request asks for it, and
+// written only when it differs, so its time stamp moves only with the package's map.
+function writeParsedGlyphMap() {
+  const jsonFile =
+    require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
   const text = JSON.stringify(JSON.parse(fs.readFileSync(jsonFile, 'utf8')));
   const source = `module.exports = JSON.parse(${JSON.stringify(text)});\n`;
   fs.mkdirSync(path.dirname(PARSED_GLYPH_MAP), { recursive: true });
   if (!fs.existsSync(PARSED_GLYPH_MAP) || fs.readFileSync(PARSED_GLYPH_MAP, 'utf8') !== source) {
     fs.writeFileSync(PARSED_GLYPH_MAP, source);
   }
-  return PARSED_GLYPH_MAP;
 }
-// Made before Metro reads the file tree, so the module is known when a request asks for it.
-parsedGlyphMap(
-  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json'),
-);
+writeParsedGlyphMap();
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === SECOND_ICON_SET) return { type: 'sourceFile', filePath: ONE_ICON_SET };
@@ -55,7 +55,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return platform === 'web' &&
     resolution.type === 'sourceFile' &&
     GLYPH_MAP.test(resolution.filePath)
-    ? { type: 'sourceFile', filePath: parsedGlyphMap(resolution.filePath) }
+    ? { type: 'sourceFile', filePath: PARSED_GLYPH_MAP }
     : resolution;
 };
 

@@ -52,9 +52,10 @@ async function scriptsBeforeSignIn(browser: Browser, url: string) {
     const names: string[] = [];
     for (const [address, pending] of before) {
       const body = await pending;
+      const gzipped = gzipSync(body).length;
       raw += body.length;
-      compressed += gzipSync(body).length;
-      names.push(`${address.split('/').pop() ?? address} ${megabytes(gzipSync(body).length)}`);
+      compressed += gzipped;
+      names.push(`${address.split('/').pop() ?? address} ${megabytes(gzipped)}`);
     }
     return { count: before.length, raw, compressed, names };
   } finally {

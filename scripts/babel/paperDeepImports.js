@@ -130,5 +130,3 @@ module.exports = function paperDeepImports({ types: t }) {
     },
   };
 };
-
-module.exports.paperNames = paperNames;

@@ -14,6 +14,19 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** True for what a server record can carry as its id: a finite number or a non-empty text. */
+export function isRecordId(value: unknown): boolean {
+  return (
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '')
+  );
+}
+
+/** True for a text, or for no value at all (null or absent). */
+export function isOptionalText(value: unknown): boolean {
+  return isNil(value) || typeof value === 'string';
+}
+
 /** A string as it is; any other value as an empty text. */
 export function textOrEmpty(value: unknown): string {
   return typeof value === 'string' ? value : '';

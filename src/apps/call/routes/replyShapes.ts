@@ -1,3 +1,5 @@
+import { isOptionalText, isRecord, isRecordId } from '@/utils/values';
+
 import type { MeetingRoom, RoomParticipation } from '../types';
 
 /**
@@ -12,21 +14,11 @@ export class MalformedCallReplyError extends Error {
   }
 }
 
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isRoomId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-const isOptionalText = (value: unknown): boolean =>
-  value === undefined || value === null || typeof value === 'string';
-
 /** A room the screens can show, share and join: its id, name, media-server hash and link. */
 export function isMeetingRoom(value: unknown): value is MeetingRoom {
   return (
-    isFields(value) &&
-    isRoomId(value.id) &&
+    isRecord(value) &&
+    isRecordId(value.id) &&
     typeof value.name === 'string' &&
     typeof value.hash === 'string' &&
     typeof value.usage_url === 'string' &&
@@ -36,10 +28,10 @@ export function isMeetingRoom(value: unknown): value is MeetingRoom {
 
 /** A participation with its id; a person on it, when there is one, with a name to print. */
 export function isRoomParticipation(value: unknown): value is RoomParticipation {
-  if (!isFields(value) || !isRoomId(value.id) || !isOptionalText(value.role)) return false;
+  if (!isRecord(value) || !isRecordId(value.id) || !isOptionalText(value.role)) return false;
   return [value.user, value.guest_user].every(
     (person) =>
-      person === undefined || person === null || (isFields(person) && isOptionalText(person.name)),
+      person === undefined || person === null || (isRecord(person) && isOptionalText(person.name)),
   );
 }
 

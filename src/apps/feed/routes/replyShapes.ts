@@ -1,5 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
+import { isOptionalText, isRecord, isRecordId } from '@/utils/values';
+
 import type { CursorPage } from '../types';
 
 /**
@@ -63,16 +65,6 @@ export function usersOf<T>(response: AxiosResponse<unknown>): AxiosResponse<T[]>
 // What the feed's screens draw of each record: the id they key rows by and open it with, the
 // texts they print, the person they name, the lists they walk.
 
-const isFields = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-const isOptionalText = (value: unknown): boolean =>
-  value === undefined || value === null || typeof value === 'string';
-
 const textsReadable = (record: Record<string, unknown>, fields: readonly string[]): boolean =>
   fields.every((field) => isOptionalText(record[field]));
 
@@ -81,19 +73,19 @@ const isOptionalList = (value: unknown): boolean =>
 
 /** A person a card names. */
 export const isPerson = (value: unknown): boolean =>
-  isFields(value) && textsReadable(value, ['name', 'uuid', 'avatar_url']);
+  isRecord(value) && textsReadable(value, ['name', 'uuid', 'avatar_url']);
 
 export const isCategoryRecord = (value: unknown): boolean =>
-  isFields(value) && isId(value.id) && textsReadable(value, ['name', 'emoji', 'description']);
+  isRecord(value) && isRecordId(value.id) && textsReadable(value, ['name', 'emoji', 'description']);
 
 export function isPostRecord(value: unknown): boolean {
-  if (!isFields(value) || !isId(value.id) || !isPerson(value.user)) return false;
+  if (!isRecord(value) || !isRecordId(value.id) || !isPerson(value.user)) return false;
   const { category } = value;
   return (
     textsReadable(value, ['content', 'created_at', 'type', 'hero_url']) &&
     (category === undefined ||
       category === null ||
-      (isFields(category) && textsReadable(category, ['name', 'emoji']))) &&
+      (isRecord(category) && textsReadable(category, ['name', 'emoji']))) &&
     ['tags', 'attachments', 'hero_embeds', 'recent_reacting_users'].every((field) =>
       isOptionalList(value[field]),
     )
@@ -101,9 +93,12 @@ export function isPostRecord(value: unknown): boolean {
 }
 
 export const isCommentRecord = (value: unknown): boolean =>
-  isFields(value) && isId(value.id) && isPerson(value.user) && textsReadable(value, ['content']);
+  isRecord(value) &&
+  isRecordId(value.id) &&
+  isPerson(value.user) &&
+  textsReadable(value, ['content']);
 
 export const isVoteRecord = (value: unknown): boolean =>
-  isFields(value) && isId(value.id) && isPerson(value.user);
+  isRecord(value) && isRecordId(value.id) && isPerson(value.user);
 
-export const isMemberRecord = (value: unknown): boolean => isFields(value) && isPerson(value.user);
+export const isMemberRecord = (value: unknown): boolean => isRecord(value) && isPerson(value.user);
