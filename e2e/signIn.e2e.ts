@@ -46,6 +46,23 @@ it('signs in with e-mail and password and lands on Home', async () => {
   expect(pageErrors).toEqual([]);
 });
 
+it('a clicked field keeps the focus and takes what is typed; a tap beside the fields leaves it', async () => {
+  const { page } = await openSignIn();
+  for (const [field, typed] of [
+    ['login-email', EMAIL],
+    ['login-password', DEMO_PASSWORD],
+  ] as const) {
+    const input = page.locator(`[data-testid="${field}"] input`);
+    await input.click();
+    await page.keyboard.type(typed);
+    expect(await input.inputValue()).toBe(typed);
+  }
+  await page.mouse.click(20, 120);
+  expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+  await page.click('[data-testid="login-button"] [data-testid="button"]');
+  await page.waitForSelector('[data-testid="home"]');
+});
+
 it('a wrong password shows the flash message and stays on the sign-in screen', async () => {
   const { page } = await openSignIn();
   await signInWith(page, EMAIL, 'not-the-password');

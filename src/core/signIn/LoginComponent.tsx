@@ -20,6 +20,7 @@ import type { UnauthenticatedStackParamList } from '@/core/navigation/routeParam
 import { translate } from '@/core/i18n';
 import { useAuth } from '@/core/session';
 
+import { closeKeyboardOutsideFields } from './keyboardOutsideFields';
 import { emptyMeetingsFolder } from './meetingsFolder';
 import { SignInLogo } from './SignInLogo';
 import { isSignInRunning, startSignIn } from './signInGuard';
@@ -70,7 +71,7 @@ export function LoginComponent() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={closeKeyboardOutsideFields} accessible={false}>
       <KeyboardAvoidingView
         testID="login-screen"
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
